@@ -1,0 +1,11 @@
+"use client";
+
+/** The assistant's floating button on public routes. */
+export function AiLauncher() {
+  return null;
+}
+
+/** The assistant's chat drawer on public routes. */
+export function AiDrawer() {
+  return null;
+}

@@ -1,0 +1,4 @@
+// Filled with the full copy by the translation work.
+export const en = {
+  nav: { home: "Home", structure: "Structure", engine: "Engine", trust: "Trust", utility: "Utility", languageLabel: "Language" },
+} as const;

@@ -1,0 +1,40 @@
+"use client";
+
+import type { ReactNode } from "react";
+import { useEffect, useState } from "react";
+import { useRouter } from "next/navigation";
+import { isMobileApp } from "@/platform/bridge";
+import { localStore, STORAGE_KEYS } from "@/platform/storage";
+
+/** Frame of the Vorun, AI and console pages. */
+export function MainSiteBar({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  const [inApp, setInApp] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setInApp(isMobileApp()), []);
+
+  if (inApp) return <>{children}</>;
+
+  return (
+    <>
+      <div className="relative z-40 w-full border-b border-white/10 bg-black/80 py-1.5 text-center text-xs">
+        <a
+          href="/"
+          className="font-medium text-amber-300 hover:text-amber-200"
+          onClick={(e) => {
+            e.preventDefault();
+            if (localStore.getItem(STORAGE_KEYS.adminToken) !== null) {
+              localStore.removeItem(STORAGE_KEYS.adminToken);
+              router.replace("/admin/login");
+            } else {
+              window.location.assign("/");
+            }
+          }}
+        >
+          Back to Main Site
+        </a>
+      </div>
+      {children}
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+"use client";
+
+import type { ReactNode } from "react";
+import { usePathname } from "next/navigation";
+import { LanguageProvider } from "@/i18n";
+import { DialogHost } from "@/platform/DialogHost";
+import { isPublicRoute } from "./routes";
+import { PublicNavBar } from "./PublicNavBar";
+import { MobileAppRedirect } from "./MobileAppRedirect";
+import { AnnouncementModal } from "./AnnouncementModal";
+import { AiLauncher, AiDrawer } from "@/ai/AiAssistant";
+
+export function SiteShell({ children }: { children: ReactNode }) {
+  const pathname = usePathname() ?? "/";
+  const isPublic = isPublicRoute(pathname);
+  return (
+    <LanguageProvider>
+      <MobileAppRedirect pathname={pathname} />
+      {isPublic && (
+        <>
+          <PublicNavBar pathname={pathname} />
+          <AiLauncher />
+          <AiDrawer />
+          <AnnouncementModal />
+        </>
+      )}
+      {children}
+      <DialogHost />
+    </LanguageProvider>
+  );
+}

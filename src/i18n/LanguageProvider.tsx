@@ -1,9 +1,10 @@
 "use client";
 
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { getNestedValue } from "./lookup";
-import { defaultLocale, dictionaries, isLocale, type Locale } from "./locales";
+import { getNestedValue, type DictionaryNode } from "./lookup";
+import { defaultLocale, isLocale, type Locale } from "./options";
+import { cachedDictionary, englishDictionary, loadDictionary } from "./loadDictionary";
 
 export interface LanguageContextValue {
   locale: Locale;
@@ -22,27 +23,52 @@ function writeDocumentLanguage(code: Locale) {
   if (typeof document !== "undefined") document.documentElement.lang = code;
 }
 
+interface Current {
+  locale: Locale;
+  dictionary: DictionaryNode;
+}
+
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [locale, setLocaleState] = useState<Locale>(defaultLocale);
+  const [current, setCurrent] = useState<Current>({ locale: defaultLocale, dictionary: englishDictionary() });
+  // the last requested locale wins when two loads overlap
+  const requested = useRef<Locale>(defaultLocale);
+
+  const show = useCallback((code: Locale) => {
+    requested.current = code;
+    const ready = cachedDictionary(code);
+    if (ready) {
+      setCurrent({ locale: code, dictionary: ready });
+      return;
+    }
+    loadDictionary(code).then(
+      (dictionary) => {
+        if (requested.current === code) setCurrent({ locale: code, dictionary });
+      },
+      () => {
+        // a failed chunk load leaves the current language in place
+      },
+    );
+  }, []);
 
   useEffect(() => {
     const chosen = storedLocaleChoice(localStore.getItem(STORAGE_KEYS.locale));
     writeDocumentLanguage(chosen);
-    // The pre-rendered page is English; the stored choice applies after hydration.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (chosen !== defaultLocale) setLocaleState(chosen);
-  }, []);
+    if (chosen !== defaultLocale) show(chosen);
+  }, [show]);
 
-  const setLocale = useCallback((code: Locale) => {
-    setLocaleState(code);
-    localStore.setItem(STORAGE_KEYS.locale, code);
-    writeDocumentLanguage(code);
-  }, []);
+  const setLocale = useCallback(
+    (code: Locale) => {
+      localStore.setItem(STORAGE_KEYS.locale, code);
+      writeDocumentLanguage(code);
+      show(code);
+    },
+    [show],
+  );
 
-  const value = useMemo<LanguageContextValue>(() => {
-    const dictionary = dictionaries[locale];
-    return { locale, setLocale, t: (key: string) => getNestedValue(dictionary, key) };
-  }, [locale, setLocale]);
+  const value = useMemo<LanguageContextValue>(
+    () => ({ locale: current.locale, setLocale, t: (key: string) => getNestedValue(current.dictionary, key) }),
+    [current, setLocale],
+  );
 
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }

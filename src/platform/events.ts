@@ -1,12 +1,15 @@
 // Typed app-wide events, carried as DOM CustomEvents on window.
 
+/** Live figures of a Vorun run, sent by the game view. */
 export interface VorunLiveFigures {
   score: number;
-  level: number;
   lives: number;
-  combo: number;
-  paused: boolean;
-  elapsedMs: number;
+  level: number;
+  elapsedSeconds: number;
+  comboMultiplier: number;
+  /** The 2X window is open at the time of sending. */
+  multiplierActive: boolean;
+  isPaused: boolean;
 }
 
 export interface AppEvents {

@@ -1,0 +1,45 @@
+import path from "node:path";
+
+export interface StackConfig {
+  host: string;
+  sitePort: number;
+  gamePort: number;
+  aiPort: number;
+  marketPort: number;
+  dataDir: string;
+  outDir: string;
+  jwtSecret?: string;
+  turnstileSecret?: string;
+}
+
+function port(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 && n < 65536 ? n : fallback;
+}
+
+export function stackConfigFromEnv(env: NodeJS.ProcessEnv = process.env): StackConfig {
+  return {
+    host: "127.0.0.1",
+    sitePort: port(env.ZUMERA_SITE_PORT, 3000),
+    gamePort: port(env.ZUMERA_GAME_PORT, 8000),
+    aiPort: port(env.ZUMERA_AI_PORT, 8001),
+    marketPort: port(env.ZUMERA_MARKET_PORT, 8002),
+    dataDir: path.resolve(env.ZUMERA_DATA_DIR || ".data"),
+    outDir: env.ZUMERA_OUT_DIR || "out",
+    jwtSecret: env.ZUMERA_JWT_SECRET || undefined,
+    turnstileSecret: env.ZUMERA_TURNSTILE_SECRET || undefined,
+  };
+}
+
+/** Build settings that follow the runner's ports unless set explicitly. */
+export function buildEnvFor(cfg: StackConfig, env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const h = cfg.host;
+  return {
+    ...env,
+    NEXT_PUBLIC_BASE_URL: env.NEXT_PUBLIC_BASE_URL || `http://${h}:${cfg.gamePort}`,
+    NEXT_PUBLIC_AI_BASE_URL: env.NEXT_PUBLIC_AI_BASE_URL || `http://${h}:${cfg.aiPort}`,
+    NEXT_PUBLIC_SITE_URL: env.NEXT_PUBLIC_SITE_URL || `http://${h}:${cfg.sitePort}`,
+    NEXT_PUBLIC_MARKET_API_URL: env.NEXT_PUBLIC_MARKET_API_URL || `http://${h}:${cfg.marketPort}/latest/dex/tokens`,
+    NEXT_PUBLIC_MARKET_CHART_URL: env.NEXT_PUBLIC_MARKET_CHART_URL || `http://${h}:${cfg.marketPort}/chart`,
+  };
+}

@@ -1,0 +1,78 @@
+import fs from "node:fs";
+import path from "node:path";
+import type { FastifyInstance } from "fastify";
+import { buildGameApp } from "../game/app";
+import { buildAiApp } from "../ai/app";
+import { buildMarketApp } from "./market";
+import { startSiteServer } from "./site-server";
+import type { StackConfig } from "./config";
+
+export interface RunningStack {
+  siteUrl: string;
+  gameUrl: string;
+  aiUrl: string;
+  marketUrl: string;
+  close(): Promise<void>;
+}
+
+export interface StackOptions {
+  /** Further site origins allowed by CORS (a second build on another port). */
+  extraOrigins?: string[];
+  logger?: boolean;
+}
+
+function originsFor(host: string, port: number): string[] {
+  return [`http://${host}:${port}`, `http://localhost:${port}`];
+}
+
+async function listen(app: FastifyInstance, host: string, port: number): Promise<string> {
+  await app.listen({ host, port });
+  return `http://${host}:${port}`;
+}
+
+/** Starts the site server and every stand-in; close() stops them all. */
+export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Promise<RunningStack> {
+  fs.mkdirSync(cfg.dataDir, { recursive: true });
+  const siteOrigins = [...originsFor(cfg.host, cfg.sitePort), ...(opts.extraOrigins ?? [])];
+  const siteUrl = `http://${cfg.host}:${cfg.sitePort}`;
+  const gameUrl = `http://${cfg.host}:${cfg.gamePort}`;
+
+  const started: { close(): Promise<unknown> }[] = [];
+  try {
+    const game = await buildGameApp({
+      dataDir: cfg.dataDir,
+      siteOrigin: siteOrigins[0],
+      siteUrl,
+      publicUrl: gameUrl,
+      jwtSecret: cfg.jwtSecret,
+      turnstileSecret: cfg.turnstileSecret,
+      logger: opts.logger,
+    });
+    await listen(game, cfg.host, cfg.gamePort);
+    started.push(game);
+
+    const ai = await buildAiApp({ dataDir: path.join(cfg.dataDir, "ai"), siteOrigin: siteOrigins[0], logger: opts.logger });
+    const aiUrl = await listen(ai, cfg.host, cfg.aiPort);
+    started.push(ai);
+
+    const market = await buildMarketApp({ siteOrigin: siteOrigins[0] });
+    const marketUrl = await listen(market, cfg.host, cfg.marketPort);
+    started.push(market);
+
+    const site = await startSiteServer({ root: path.resolve(cfg.outDir), port: cfg.sitePort, host: cfg.host });
+    started.push(site);
+
+    return {
+      siteUrl,
+      gameUrl,
+      aiUrl,
+      marketUrl,
+      async close() {
+        await Promise.allSettled(started.map((s) => s.close()));
+      },
+    };
+  } catch (err) {
+    await Promise.allSettled(started.map((s) => s.close()));
+    throw err;
+  }
+}

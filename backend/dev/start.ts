@@ -1,0 +1,36 @@
+// `npm start`: builds the site when missing or stale, then serves it with every stand-in.
+import { buildEnvFor, stackConfigFromEnv } from "./config";
+import { ensureBuild } from "./build";
+import { startStack } from "./stack";
+
+async function main() {
+  const cfg = stackConfigFromEnv();
+  const env = buildEnvFor(cfg);
+  const result = await ensureBuild(cfg.outDir, env);
+  if (result === "fresh") console.log("Site build is up to date.");
+  const stack = await startStack(cfg, { logger: process.env.ZUMERA_LOG === "1" });
+  console.log("");
+  console.log(`  Site            ${stack.siteUrl}`);
+  console.log(`  Game backend    ${stack.gameUrl}`);
+  console.log(`  AI backend      ${stack.aiUrl}`);
+  console.log(`  Market (demo)   ${stack.marketUrl}`);
+  console.log(`  Data folder     ${cfg.dataDir}`);
+  console.log("");
+  console.log("Press Ctrl-C to stop.");
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    console.log("\nStopping...");
+    await stack.close();
+    process.exit(0);
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -1,0 +1,142 @@
+import Database from "better-sqlite3";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+
+export type Db = Database.Database;
+
+export const DB_FILE = "game.sqlite";
+
+// Each entry runs once, in order; PRAGMA user_version records how far a file has come.
+const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL,
+    email_key TEXT NOT NULL UNIQUE,
+    username TEXT NOT NULL,
+    username_key TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    referral_code TEXT NOT NULL UNIQUE,
+    referred_by INTEGER REFERENCES users(id),
+    wallet_address TEXT,
+    avatar_url TEXT,
+    generated_avatar_url TEXT,
+    is_admin INTEGER NOT NULL DEFAULT 0,
+    is_blocked INTEGER NOT NULL DEFAULT 0,
+    premium_until INTEGER,
+    vault_trials INTEGER NOT NULL DEFAULT 0,
+    points_earned INTEGER NOT NULL DEFAULT 0,
+    points_claimed INTEGER NOT NULL DEFAULT 0,
+    best_score INTEGER NOT NULL DEFAULT 0,
+    best_score_at INTEGER,
+    best_level INTEGER NOT NULL DEFAULT 1,
+    best_level_at INTEGER,
+    total_sessions INTEGER NOT NULL DEFAULT 0,
+    daily_day TEXT,
+    daily_used INTEGER NOT NULL DEFAULT 0,
+    ads_day TEXT,
+    ads_count INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX users_referred_by ON users(referred_by);
+  CREATE INDEX users_score_board ON users(best_score DESC, best_score_at, id) WHERE total_sessions > 0 AND is_blocked = 0;
+  CREATE INDEX users_level_board ON users(best_level DESC, best_level_at, id) WHERE total_sessions > 0 AND is_blocked = 0;
+
+  CREATE TABLE sessions (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    kind TEXT NOT NULL DEFAULT 'regular',
+    status TEXT NOT NULL DEFAULT 'open',
+    started_at INTEGER NOT NULL,
+    finished_at INTEGER,
+    final_score INTEGER,
+    duration_seconds INTEGER,
+    level_reached INTEGER,
+    lives_remaining INTEGER,
+    charged TEXT
+  );
+  CREATE INDEX sessions_user_open ON sessions(user_id, status, started_at);
+  CREATE INDEX sessions_top_score ON sessions(final_score DESC, finished_at, id) WHERE status = 'finished';
+
+  CREATE TABLE password_resets (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    token_hash TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
+  );
+  CREATE INDEX password_resets_user ON password_resets(user_id);
+
+  CREATE TABLE payments (
+    reference TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    product_id TEXT NOT NULL,
+    amount_cents INTEGER NOT NULL,
+    currency TEXT NOT NULL,
+    return_path TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'pending',
+    created_at INTEGER NOT NULL,
+    paid_at INTEGER,
+    cancelled_at INTEGER,
+    applied_at INTEGER
+  );
+  CREATE INDEX payments_user ON payments(user_id, created_at);
+
+  CREATE TABLE redemptions (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    wallet_address TEXT NOT NULL,
+    points_requested INTEGER NOT NULL,
+    status TEXT NOT NULL DEFAULT 'pending',
+    month TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    reviewed_at INTEGER
+  );
+  CREATE INDEX redemptions_user ON redemptions(user_id, created_at);
+
+  CREATE TABLE news (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    summary TEXT NOT NULL,
+    details TEXT NOT NULL,
+    url TEXT NOT NULL DEFAULT '',
+    is_active INTEGER NOT NULL DEFAULT 1,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE announcements (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    content TEXT NOT NULL,
+    is_active INTEGER NOT NULL DEFAULT 0,
+    start_at TEXT NOT NULL DEFAULT '',
+    end_at TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  `,
+];
+
+/** Opens (and migrates) the game database in `dataDir`. Safe beside a running server (WAL). */
+export function openDatabase(dataDir: string): Db {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, DB_FILE));
+  db.pragma("journal_mode = WAL");
+  db.pragma("synchronous = NORMAL");
+  db.pragma("busy_timeout = 5000");
+  db.pragma("foreign_keys = ON");
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  // IMMEDIATE takes the write lock first, so two processes opening a fresh file cannot both migrate.
+  db.transaction(() => {
+    const version = db.pragma("user_version", { simple: true }) as number;
+    for (let v = version; v < MIGRATIONS.length; v++) db.exec(MIGRATIONS[v]);
+    if (version < MIGRATIONS.length) db.pragma(`user_version = ${MIGRATIONS.length}`);
+  }).immediate();
+}

@@ -1,0 +1,59 @@
+import { SignJWT, jwtVerify, errors } from "jose";
+import { randomBytes, webcrypto } from "node:crypto";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+export const SECRET_FILE = "jwt-secret.key";
+export const TOKEN_TTL_SECONDS = 7 * 24 * 60 * 60;
+const ISSUER = "zumera-game";
+const MIN_SECRET_LENGTH = 16;
+
+/** The signing secret: the setting when given, else one generated once and kept in the data folder. */
+export function loadSecret(dataDir: string, fromSetting?: string): string {
+  const configured = fromSetting?.trim();
+  if (configured) {
+    if (configured.length < MIN_SECRET_LENGTH) throw new Error(`ZUMERA_JWT_SECRET must be at least ${MIN_SECRET_LENGTH} characters long`);
+    return configured;
+  }
+  const file = join(dataDir, SECRET_FILE);
+  try {
+    writeFileSync(file, randomBytes(48).toString("base64url"), { flag: "wx", mode: 0o600 });
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== "EEXIST") throw err;
+  }
+  return readFileSync(file, "utf8").trim();
+}
+
+export type TokenCheck = { ok: true; userId: number } | { ok: false; reason: "expired" | "invalid" };
+
+export interface TokenService {
+  issue(userId: number): Promise<string>;
+  check(token: string): Promise<TokenCheck>;
+}
+
+export async function createTokenService(secret: string, now: () => number): Promise<TokenService> {
+  // One imported key instead of re-importing the raw secret on every call.
+  const key = await webcrypto.subtle.importKey("raw", new TextEncoder().encode(secret), { name: "HMAC", hash: "SHA-256" }, false, ["sign", "verify"]);
+  return {
+    async issue(userId) {
+      const iat = Math.floor(now() / 1000);
+      return new SignJWT({})
+        .setProtectedHeader({ alg: "HS256", typ: "JWT" })
+        .setSubject(String(userId))
+        .setIssuer(ISSUER)
+        .setIssuedAt(iat)
+        .setExpirationTime(iat + TOKEN_TTL_SECONDS)
+        .sign(key);
+    },
+    async check(token) {
+      try {
+        const { payload } = await jwtVerify(token, key, { algorithms: ["HS256"], issuer: ISSUER, currentDate: new Date(now()) });
+        const id = Number(payload.sub);
+        if (!Number.isSafeInteger(id) || id <= 0) return { ok: false, reason: "invalid" };
+        return { ok: true, userId: id };
+      } catch (err) {
+        return { ok: false, reason: err instanceof errors.JWTExpired ? "expired" : "invalid" };
+      }
+    },
+  };
+}

@@ -1,0 +1,94 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from "fastify";
+import cors from "@fastify/cors";
+import { ZodError } from "zod";
+
+export interface ApiServerOptions {
+  /** Origins allowed by CORS (the site's origin). */
+  allowedOrigins: string[];
+  bodyLimit?: number;
+  logger?: FastifyServerOptions["logger"];
+}
+
+export interface ValidationIssue {
+  loc: (string | number)[];
+  msg: string;
+  type: string;
+}
+
+/** Raised by handlers for a clean `{"detail": ...}` answer. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly detail: string,
+  ) {
+    super(detail);
+  }
+}
+
+export function zodIssues(err: ZodError, where: string = "body"): ValidationIssue[] {
+  return err.issues.map((i) => ({ loc: [where, ...i.path.map((p) => (typeof p === "number" ? p : String(p)))], msg: i.message, type: i.code }));
+}
+
+/** Parses with a zod schema or answers 422 with a list of {loc, msg, type}. */
+export function parseOr422<T>(schema: { safeParse(v: unknown): { success: true; data: T } | { success: false; error: ZodError } }, value: unknown, where = "body"): T {
+  const r = schema.safeParse(value ?? {});
+  if (!r.success) throw new ValidationFailure(zodIssues(r.error, where));
+  return r.data;
+}
+
+export class ValidationFailure extends Error {
+  constructor(readonly issues: ValidationIssue[]) {
+    super("Validation failed");
+  }
+}
+
+export const CORS_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];
+export const CORS_HEADERS = ["Authorization", "Content-Type", "X-App-Version", "X-Platform", "X-Turnstile-Token"];
+
+/** A Fastify app with the conventions every stand-in shares. */
+export async function createApiServer(opts: ApiServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: opts.bodyLimit ?? 256 * 1024, trustProxy: false });
+
+  await app.register(cors, {
+    origin: opts.allowedOrigins,
+    methods: CORS_METHODS,
+    allowedHeaders: CORS_HEADERS,
+    maxAge: 600,
+  });
+
+  // A request that declares JSON and sends no body is read as an empty object.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    if (text.trim() === "") return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, "Malformed JSON body"), undefined);
+    }
+  });
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => {
+    const text = typeof body === "string" ? body : body.toString("utf8");
+    done(null, Object.fromEntries(new URLSearchParams(text)));
+  });
+
+  app.setNotFoundHandler((_req, reply) => {
+    reply.code(404).send({ detail: "Not Found" });
+  });
+
+  app.setErrorHandler((err: FastifyError | HttpError | ValidationFailure | ZodError, _req, reply) => {
+    if (err instanceof ValidationFailure) return reply.code(422).send({ detail: err.issues });
+    if (err instanceof ZodError) return reply.code(422).send({ detail: zodIssues(err) });
+    if (err instanceof HttpError) return reply.code(err.statusCode).send({ detail: err.detail });
+    const status = (err as FastifyError).statusCode;
+    if (status === 429) return reply.code(429).send({ detail: "Too many requests. Please wait and try again." });
+    if ((err as FastifyError).code === "FST_ERR_CTP_BODY_TOO_LARGE") return reply.code(413).send({ detail: "Request body too large" });
+    if ((err as FastifyError).code === "FST_ERR_CTP_INVALID_MEDIA_TYPE") return reply.code(415).send({ detail: "Unsupported content type" });
+    if (status && status >= 400 && status < 500) return reply.code(status).send({ detail: err.message });
+    app.log.error(err);
+    return reply.code(500).send({ detail: "Internal server error" });
+  });
+
+  app.get("/health", async () => ({ status: "ok" }));
+  return app;
+}

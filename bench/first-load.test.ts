@@ -1,0 +1,14 @@
+import { describe, expect, it } from "vitest";
+import { startupScripts } from "./first-load";
+
+describe("startup scripts of a page", () => {
+  it("takes each framework script once and leaves out nomodule polyfills and outside scripts", () => {
+    const html = `<script src="/_next/static/chunks/a.js" async=""></script>
+      <script src="/_next/static/chunks/polyfills.js" noModule=""></script>
+      <script src="/_next/static/chunks/a.js"></script>
+      <script src="https://ads.example/ads.js" async></script>
+      <script>self.__next_f=[]</script>
+      <script type="module" src="/_next/static/chunks/b.js?v=1"></script>`;
+    expect(startupScripts(html)).toEqual(["/_next/static/chunks/a.js", "/_next/static/chunks/b.js"]);
+  });
+});

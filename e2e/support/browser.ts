@@ -1,0 +1,52 @@
+import { execFile, execSync } from "node:child_process";
+import path from "node:path";
+import { inject } from "vitest";
+import { chromium, type Browser, type Page } from "playwright-core";
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it with apt-get install -y chromium");
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath() });
+}
+
+export type TestPage = Page & { consoleErrors: string[] };
+
+export async function newPage(browser: Browser, size: { width: number; height: number } = { width: 1280, height: 900 }): Promise<TestPage> {
+  const context = await browser.newContext({ viewport: size });
+  const page = (await context.newPage()) as TestPage;
+  page.consoleErrors = [];
+  page.on("console", (msg) => {
+    if (msg.type() === "error") page.consoleErrors.push(msg.text());
+  });
+  page.on("pageerror", (err) => page.consoleErrors.push(String(err)));
+  return page;
+}
+
+const ROOT = path.resolve(import.meta.dirname, "../..");
+
+/** Runs a runner command against the test stack's data folder. */
+export function runnerCommand(args: string[]): Promise<string> {
+  const dataDir = inject("dataDir");
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ["--import", "tsx", path.join(ROOT, "backend/dev/cli.ts"), ...args, "--data", dataDir],
+      { cwd: ROOT },
+      (err, stdout, stderr) => (err ? reject(new Error(`${err.message}\n${stderr}`)) : resolve(stdout)),
+    );
+  });
+}
+
+export function uniqueName(prefix: string): string {
+  return `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`.slice(0, 20);
+}

@@ -1,0 +1,139 @@
+import { z } from "zod";
+import { GameApiError } from "./errors";
+
+// The shapes the screens read. Unlisted fields pass through untouched; ids
+// may come as numbers, counts as numeric text; fields that may be missing are
+// optional rather than refused.
+
+/** A number, or text that holds one. */
+export const numeric = z.union([
+  z.number().finite(),
+  z
+    .string()
+    .trim()
+    .regex(/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/, "not a number")
+    .transform(Number),
+]);
+
+const optNumeric = numeric.nullish();
+const optText = z.string().nullish();
+/** Identifiers are compared as text, whatever the server sends. */
+export const idText = z.union([z.string(), z.number().finite()]).transform(String);
+
+export const vorunUserSchema = z.looseObject({
+  id: idText,
+  username: optText,
+  email: optText,
+  avatar_url: optText,
+  generated_avatar_url: optText,
+  wallet_address: optText,
+});
+export type VorunUser = z.infer<typeof vorunUserSchema>;
+
+export const profileStatsSchema = z.looseObject({
+  username: optText,
+  is_premium: z.union([z.boolean(), z.number().transform(Boolean)]).nullish(),
+  best_score: optNumeric.transform((v) => v ?? 0),
+  best_level: optNumeric,
+  score_rank: optNumeric,
+  level_rank: optNumeric,
+  total_sessions: optNumeric,
+  total_points_earned: optNumeric,
+  claimed_points: optNumeric,
+  available_points: optNumeric,
+  vault_trials: optNumeric,
+  wallet_address: optText,
+  avatar_url: optText,
+  generated_avatar_url: optText,
+});
+export type ProfileStats = z.infer<typeof profileStatsSchema>;
+
+export const vorunWalletSchema = z.looseObject({
+  available_points: numeric,
+  vault_trials: numeric,
+});
+export type VorunWallet = z.infer<typeof vorunWalletSchema>;
+
+export const sessionStartSchema = z.looseObject({
+  // Sent back unchanged with the finish, so kept as it came.
+  session_id: z.union([z.string().min(1), z.number().finite()]),
+  starting_lives: optNumeric,
+  trials_remaining: optNumeric,
+  daily_trials_remaining: optNumeric,
+  vault_trials_remaining: optNumeric,
+});
+export type SessionStart = z.infer<typeof sessionStartSchema>;
+
+/** Body of both session finishes; whole numbers only. */
+export interface SessionFinish {
+  session_id: string | number;
+  final_score: number;
+  duration_seconds: number;
+  level_reached: number;
+  lives_remaining: number;
+}
+
+export interface LeaderboardEntry {
+  rank: number;
+  username: string;
+  score: number;
+  level: number;
+  is_premium: boolean;
+  [field: string]: unknown;
+}
+
+export const referralInfoSchema = z.looseObject({
+  referral_code: z.string(),
+  successful_referrals: optNumeric,
+  vault_trials: optNumeric,
+  referral_link: optText,
+});
+export type ReferralInfo = z.infer<typeof referralInfoSchema>;
+
+export const redemptionStatusSchema = z.enum(["pending", "approved", "rejected"]);
+export type RedemptionStatus = z.infer<typeof redemptionStatusSchema>;
+
+export const redemptionRequestSchema = z.looseObject({
+  id: idText,
+  username: optText,
+  wallet_address: z.string(),
+  points_requested: numeric,
+  status: z.string(),
+  created_at: optText,
+  reviewed_at: optText,
+});
+export type RedemptionRequest = z.infer<typeof redemptionRequestSchema>;
+export const redemptionListSchema = z.array(redemptionRequestSchema);
+
+/** Sign-in answer: the bearer token, sometimes with the user name. */
+export const loginAnswerSchema = z.looseObject({
+  access_token: z.string().min(1),
+  token_type: optText,
+  username: optText,
+  user: z.looseObject({ username: optText }).nullish(),
+});
+export type LoginAnswer = z.infer<typeof loginAnswerSchema>;
+
+/** Registration answer: signs the player in when it carries a token. */
+export const registerAnswerSchema = z.looseObject({
+  access_token: z.string().min(1).nullish(),
+  username: optText,
+  user: z.looseObject({ username: optText }).nullish(),
+});
+export type RegisterAnswer = z.infer<typeof registerAnswerSchema>;
+
+interface Parser<T> {
+  safeParse(value: unknown): { success: true; data: T } | { success: false };
+}
+
+/** The one message of a malformed answer. */
+export function malformedAnswerMessage(what: string): string {
+  return `The game server sent an unexpected answer for ${what}. Please try again later.`;
+}
+
+/** Checks an answer's shape, or fails with one clear message. */
+export function parseAnswer<T>(schema: Parser<T>, value: unknown, what: string): T {
+  const result = schema.safeParse(value);
+  if (!result.success) throw new GameApiError(malformedAnswerMessage(what));
+  return result.data;
+}

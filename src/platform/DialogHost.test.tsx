@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { DialogHost } from "./DialogHost";
+import { showAlert, showConfirm, showPrompt } from "./dialogs";
+
+describe("modal dialogs", () => {
+  it("answers prompt, confirm and alert in order", async () => {
+    const user = userEvent.setup();
+    render(<DialogHost />);
+    let prompted: string | null | undefined;
+    let confirmed: boolean | undefined;
+    let alerted = false;
+    act(() => {
+      showPrompt("Enter your reference:", "abc").then((v) => (prompted = v));
+      showConfirm("Sure?").then((v) => (confirmed = v));
+      showAlert("Done").then(() => (alerted = true));
+    });
+
+    const input = await screen.findByRole("textbox", { name: "Enter your reference:" });
+    expect(input).toHaveFocus();
+    await user.clear(input);
+    await user.type(input, "REF-1{Enter}");
+    expect(prompted).toBe("REF-1");
+
+    expect(await screen.findByRole("dialog")).toHaveTextContent("Sure?");
+    await user.keyboard("{Escape}");
+    expect(confirmed).toBe(false);
+
+    expect(await screen.findByRole("alertdialog")).toHaveTextContent("Done");
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    expect(alerted).toBe(true);
+    expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+  });
+
+  it("resolves a cancelled prompt with null", async () => {
+    const user = userEvent.setup();
+    render(<DialogHost />);
+    let prompted: string | null | undefined = "unset";
+    act(() => {
+      showPrompt("Reference?").then((v) => (prompted = v));
+    });
+    await user.click(await screen.findByRole("button", { name: "Cancel" }));
+    expect(prompted).toBeNull();
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from "vitest";
+import { createSafeStorage } from "./storage";
+import { emitAppEvent, onAppEvent } from "./events";
+import { isCaptchaSwitchOn } from "@/config/settings";
+
+describe("safe storage", () => {
+  it("uses the browser storage when it works", () => {
+    const store = createSafeStorage(() => window.localStorage);
+    store.setItem("k", "v");
+    expect(window.localStorage.getItem("k")).toBe("v");
+    expect(store.getItem("k")).toBe("v");
+    store.removeItem("k");
+    expect(store.getItem("k")).toBeNull();
+    expect(store.refused).toBe(false);
+  });
+
+  it.each([
+    ["the storage getter throws", () => createSafeStorage(() => { throw new DOMException("denied", "SecurityError"); })],
+    [
+      "every call throws",
+      () =>
+        createSafeStorage(
+          () =>
+            ({
+              getItem: () => { throw new Error("no"); },
+              setItem: () => { throw new Error("QuotaExceededError"); },
+              removeItem: () => { throw new Error("no"); },
+            }) as unknown as Storage,
+        ),
+    ],
+  ])("keeps values in memory when %s", (_label, make) => {
+    const store = make();
+    expect(() => store.setItem("a", "1")).not.toThrow();
+    expect(store.getItem("a")).toBe("1");
+    store.removeItem("a");
+    expect(store.getItem("a")).toBeNull();
+    expect(store.refused).toBe(true);
+  });
+});
+
+describe("app-wide events", () => {
+  it("delivers the payload and stops after unsubscribing", () => {
+    const heard = vi.fn();
+    const off = onAppEvent("ai-preset", heard);
+    emitAppEvent("ai-preset", "Explain the tax");
+    off();
+    emitAppEvent("ai-preset", "again");
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledWith("Explain the tax");
+  });
+});
+
+describe("captcha switch", () => {
+  it.each([
+    ["false", false],
+    ["False", false],
+    ["FALSE", true],
+    ["", true],
+    ["true", true],
+    ["0", true],
+  ])("%j → on %s", (value, on) => {
+    expect(isCaptchaSwitchOn(value)).toBe(on);
+  });
+});

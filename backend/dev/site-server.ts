@@ -45,11 +45,11 @@ export async function buildSiteApp(root: string): Promise<FastifyInstance> {
     extensions: ["html"],
     cacheControl: true,
     maxAge: 0,
-    setHeaders(res, filePath) {
+    setHeaders(reply, filePath) {
       if (filePath.includes(`${path.sep}_next${path.sep}static${path.sep}`)) {
-        res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+        reply.header("Cache-Control", "public, max-age=31536000, immutable");
       }
-      if (filePath.endsWith(".md")) res.setHeader("Content-Type", "text/markdown; charset=utf-8");
+      if (filePath.endsWith(".md")) reply.header("Content-Type", "text/markdown; charset=utf-8");
     },
   });
   app.setNotFoundHandler((req, reply) => {

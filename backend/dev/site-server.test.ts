@@ -1,0 +1,57 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { FastifyInstance } from "fastify";
+import { buildSiteApp, exportedPageFor } from "./site-server";
+
+let root: string;
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), "zumera-site-"));
+  fs.mkdirSync(path.join(root, "vorun/login"), { recursive: true });
+  fs.writeFileSync(path.join(root, "index.html"), "<h1>home</h1>");
+  fs.writeFileSync(path.join(root, "vorun.html"), "<h1>vorun</h1>");
+  fs.writeFileSync(path.join(root, "vorun/login.html"), "<h1>login</h1>" + "x".repeat(4000));
+  fs.writeFileSync(path.join(root, "404.html"), "<h1>404</h1>");
+  fs.writeFileSync(path.join(root, "ads.txt"), "google.com, pub-1, DIRECT, f\n");
+  fs.writeFileSync(path.join(os.tmpdir(), "secret.html"), "outside");
+  app = await buildSiteApp(root);
+  await app.ready();
+});
+afterAll(async () => {
+  await app.close();
+  fs.rmSync(root, { recursive: true, force: true });
+});
+
+describe("site server", () => {
+  it.each([
+    ["/", 200, "home"],
+    ["/vorun", 200, "vorun"],
+    ["/vorun/", 200, "vorun"],
+    ["/vorun/login", 200, "login"],
+    ["/vorun/login?ref=abc", 200, "login"],
+    ["/vorun/nope", 404, "404"],
+    ["/../secret", 404, "404"],
+    ["/%2e%2e/secret", 404, "404"],
+    ["/%E0%A4%A", 400, "Bad Request"],
+  ])("GET %s → %i", async (url, status, text) => {
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toContain(text);
+    if (status !== 400) expect(res.headers["content-type"]).toContain("text/html");
+  });
+
+  it("serves plain files with their type and compresses large pages", async () => {
+    const txt = await app.inject({ url: "/ads.txt" });
+    expect(txt.headers["content-type"]).toContain("text/plain");
+    const page = await app.inject({ url: "/vorun/login", headers: { "accept-encoding": "br" } });
+    expect(page.headers["content-encoding"]).toBe("br");
+  });
+
+  it("never resolves a page outside the export folder", () => {
+    expect(exportedPageFor(root, "/../secret")).toBeNull();
+    expect(exportedPageFor(root, "/vorun/login")).toBe(path.join("vorun", "login.html"));
+  });
+});

@@ -86,7 +86,7 @@ describe("not-found page and static files", () => {
     expect(res?.status()).toBe(404);
     expect(await page.title()).toBe("404: This page could not be found.");
     await expect(page.getByText("This page could not be found.").first().isVisible()).resolves.toBe(true);
-    expect(await page.locator('meta[name="robots"]').getAttribute("content")).toContain("noindex");
+    expect(await page.locator('meta[name="robots"]').first().getAttribute("content")).toContain("noindex");
     expect(await page.getByTestId("public-nav").count()).toBe(1);
     await page.context().close();
   });

@@ -1,9 +1,9 @@
 import type { Metadata } from "next";
 import { NotFoundPage } from "@/site/NotFoundPage";
 
+// Next adds the "noindex" robots line to the not-found page itself.
 export const metadata: Metadata = {
   title: "404: This page could not be found.",
-  robots: { index: false },
 };
 
 export default function NotFound() {

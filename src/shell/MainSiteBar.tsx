@@ -10,7 +10,6 @@ import { localStore, STORAGE_KEYS } from "@/platform/storage";
 export function MainSiteBar({ children }: { children: ReactNode }) {
   const router = useRouter();
   const [inApp, setInApp] = useState(false);
-  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setInApp(isMobileApp()), []);
 
   if (inApp) return <>{children}</>;

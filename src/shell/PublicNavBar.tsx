@@ -67,7 +67,6 @@ export function PublicNavBar({ pathname }: { pathname: string }) {
     >
       <nav className="mx-auto flex max-w-7xl items-center justify-between gap-4 px-4 sm:px-6">
         <Link href="/" className="flex items-center gap-3" aria-label="ZUMERA home">
-          {/* eslint-disable-next-line @next/next/no-img-element */}
           <img
             src="/logo.png"
             alt="ZUMERA"

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { directRequest } from "./http";
-import { gameUrl, useMockGameBackend } from "./testServer";
+import { gameUrl, startMockGameBackend } from "./testServer";
 
-const server = useMockGameBackend();
+const server = startMockGameBackend();
 
 const failureOf = (p: Promise<unknown>): Promise<string> =>
   p.then(

@@ -2,9 +2,9 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { loginBody, INTERRUPTED_MESSAGE, NETWORK_ERROR_MESSAGE } from "./request";
 import { loginVorunUser } from "./vorun";
-import { gameUrl, useMockGameBackend } from "./testServer";
+import { gameUrl, startMockGameBackend } from "./testServer";
 
-const server = useMockGameBackend();
+const server = startMockGameBackend();
 
 const failureOf = (p: Promise<unknown>): Promise<string> =>
   p.then(

@@ -13,9 +13,9 @@ import {
   startVorunSession,
   toSessionFinish,
 } from "./vorun";
-import { gameUrl, useMockGameBackend } from "./testServer";
+import { gameUrl, startMockGameBackend } from "./testServer";
 
-const server = useMockGameBackend();
+const server = startMockGameBackend();
 
 const failureOf = (p: Promise<unknown>): Promise<string> =>
   p.then(

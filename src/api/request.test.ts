@@ -4,9 +4,9 @@ import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import * as bridge from "@/platform/bridge";
 import { buildGameHeaders, gameRequest } from "./request";
 import { GameApiError } from "./errors";
-import { gameUrl, useMockGameBackend } from "./testServer";
+import { gameUrl, startMockGameBackend } from "./testServer";
 
-const server = useMockGameBackend();
+const server = startMockGameBackend();
 
 beforeEach(() => {
   localStore.removeItem(STORAGE_KEYS.playerToken);

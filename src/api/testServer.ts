@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { BASE_URL } from "./config";
 
 /** A mock Game backend for a test file; handlers are added per test. */
-export function useMockGameBackend() {
+export function startMockGameBackend() {
   const server = setupServer();
   beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
   afterEach(() => server.resetHandlers());

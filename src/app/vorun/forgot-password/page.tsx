@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { ForgotPasswordPage } from "@/vorun/account/ForgotPasswordPage";
 
-export const metadata = { title: "Forgot Password" };
+export const metadata = { title: "Forgot Password · ZUMERA Vorun" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Forgot Password" />;
+  return <ForgotPasswordPage />;
 }

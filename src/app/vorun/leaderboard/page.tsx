@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { PublicLeaderboardPage } from "@/vorun/account/PublicLeaderboardPage";
 
-export const metadata = { title: "Leaderboard" };
+export const metadata = { title: "Leaderboard · ZUMERA Vorun" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Leaderboard" />;
+  return <PublicLeaderboardPage />;
 }

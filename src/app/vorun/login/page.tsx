@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { SignInPage } from "@/vorun/account/SignInPage";
 
-export const metadata = { title: "Vorun Login" };
+export const metadata = { title: "Sign In · ZUMERA Vorun" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Vorun Login" />;
+  return <SignInPage />;
 }

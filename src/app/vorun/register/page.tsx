@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { RegisterPage } from "@/vorun/account/RegisterPage";
 
-export const metadata = { title: "Create Account" };
+export const metadata = { title: "Create Account · ZUMERA Vorun" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Create Account" />;
+  return <RegisterPage />;
 }

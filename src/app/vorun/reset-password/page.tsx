@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { ResetPasswordPage } from "@/vorun/account/ResetPasswordPage";
 
-export const metadata = { title: "Reset Password" };
+export const metadata = { title: "Reset Password · ZUMERA Vorun" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Reset Password" />;
+  return <ResetPasswordPage />;
 }

@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { LitepaperPage } from "@/site/docs/LitepaperPage";
 
 export const metadata = { title: "ZUMERA Litepaper" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="ZUMERA Litepaper" />;
+  return <LitepaperPage />;
 }

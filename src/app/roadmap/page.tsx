@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { RoadmapPage } from "@/site/roadmap/RoadmapPage";
 
-export const metadata = { title: "ZUMERA Roadmap" };
+export const metadata = { title: "ZUMERA Roadmap 2026–2030" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="ZUMERA Roadmap" />;
+  return <RoadmapPage />;
 }

@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { StorePage } from "@/site/store/StorePage";
 
 export const metadata = { title: "ZUMERA App Store" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="ZUMERA App Store" />;
+  return <StorePage />;
 }

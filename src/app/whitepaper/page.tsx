@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { WhitepaperPage } from "@/site/docs/WhitepaperPage";
 
 export const metadata = { title: "ZUMERA Whitepaper" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="ZUMERA Whitepaper" />;
+  return <WhitepaperPage />;
 }

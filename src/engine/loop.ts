@@ -19,6 +19,7 @@ import type { Direction, EngineDeps, GameListener, LiveStatus, RunResult } from 
 export const MAX_FRAME_MS = 50;
 export const MAX_STEPS_PER_FRAME = 3;
 export const STATUS_INTERVAL_MS = 150;
+const STEP_TOLERANCE = 1e-6;
 
 export interface LoopHost {
   requestFrame(callback: (t: number) => void): number;
@@ -92,6 +93,11 @@ export class GameLoop {
   /** The view went away: only the loop ends. */
   detach(): void {
     this.stopLoop();
+  }
+
+  /** Draws the current state once, outside the loop. */
+  redraw(): void {
+    this.host.draw(this.game, this.deps.now(), this.paused);
   }
 
   pause(): void {
@@ -173,13 +179,13 @@ export class GameLoop {
     this.accumulator += Math.min(t - this.lastFrameAt, MAX_FRAME_MS);
     this.lastFrameAt = t;
 
+    // The tolerance keeps float rounding from turning a capped 50 ms into two steps.
     let steps = 0;
-    while (this.accumulator >= STEP_MS && !this.isOver && steps < MAX_STEPS_PER_FRAME) {
+    while (this.accumulator >= STEP_MS - STEP_TOLERANCE && !this.isOver && steps < MAX_STEPS_PER_FRAME) {
       stepRun(this.game, this.direction());
-      this.accumulator -= STEP_MS;
+      this.accumulator = Math.max(0, this.accumulator - STEP_MS);
       steps++;
     }
-    if (this.accumulator >= STEP_MS) this.accumulator = STEP_MS - 1e-9;
 
     frameUpdate(this.game);
     this.host.draw(this.game, t, false);

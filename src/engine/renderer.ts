@@ -16,6 +16,26 @@ export interface RendererOptions {
   /** Source for the shake offsets. */
   random?: () => number;
   locale?: string;
+  /** Makes an off-screen surface for the static background layers; none draws them directly. */
+  createLayer?: () => Layer | null;
+}
+
+export interface Layer {
+  image: CanvasImageSource;
+  ctx: Ctx;
+}
+
+function defaultLayer(): Layer | null {
+  try {
+    if (typeof OffscreenCanvas !== "undefined") {
+      const canvas = new OffscreenCanvas(FIELD_WIDTH, FIELD_HEIGHT);
+      const ctx = canvas.getContext("2d");
+      return ctx ? { image: canvas, ctx: ctx as unknown as Ctx } : null;
+    }
+  } catch {
+    // fall through to direct drawing
+  }
+  return null;
 }
 
 export interface Renderer {
@@ -29,6 +49,32 @@ const BANNER_MS = 2500;
 const TAU = Math.PI * 2;
 const HUD = "Inter, Arial";
 const LEAGUE_BANNER = "⚔️ VIVORU ZUVEVE MATCH ACTIVE ⚔️";
+
+const BACKGROUND: Record<GameMode, [number, string][]> = {
+  regular: [
+    [0, "#010812"],
+    [1, "#01050a"],
+  ],
+  league: [
+    [0, "#080601"],
+    [1, "#030200"],
+  ],
+};
+
+function grid(ctx: Ctx): void {
+  ctx.strokeStyle = "rgba(255, 255, 255, 0.012)";
+  ctx.lineWidth = 1;
+  ctx.beginPath();
+  for (let i = 0; i <= 7; i++) {
+    ctx.moveTo(0, 175 * i);
+    ctx.lineTo(FIELD_WIDTH, 175 * i);
+  }
+  for (let i = 0; i <= 5; i++) {
+    ctx.moveTo(150 * i, 0);
+    ctx.lineTo(150 * i, FIELD_HEIGHT);
+  }
+  ctx.stroke();
+}
 
 const MOBILE_UA = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
 
@@ -67,14 +113,8 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
   const numbers = new Intl.NumberFormat(options.locale);
 
   const background: Record<GameMode, CanvasGradient> = {
-    regular: linear(ctx, 0, 0, 0, FIELD_HEIGHT, [
-      [0, "#010812"],
-      [1, "#01050a"],
-    ]),
-    league: linear(ctx, 0, 0, 0, FIELD_HEIGHT, [
-      [0, "#080601"],
-      [1, "#030200"],
-    ]),
+    regular: linear(ctx, 0, 0, 0, FIELD_HEIGHT, BACKGROUND.regular),
+    league: linear(ctx, 0, 0, 0, FIELD_HEIGHT, BACKGROUND.league),
   };
   const vignette = ctx.createRadialGradient(450, 700, 360, 450, 700, 1400);
   vignette.addColorStop(0, "rgba(0, 0, 0, 0)");
@@ -147,9 +187,28 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     ctx.shadowBlur = blur;
   }
 
-  function drawBackground(t: number, mode: GameMode, doubleOpen: boolean): void {
-    ctx.fillStyle = background[mode];
-    ctx.fillRect(0, 0, FIELD_WIDTH, FIELD_HEIGHT);
+  // The gradient, grid and vignette never change: drawn once into two layers
+  // (under and over the stars), they cost a copy per frame instead of
+  // full-field gradient fills.
+  const layers: Partial<Record<GameMode, { under: Layer; over: Layer } | null>> = {};
+  function staticLayers(mode: GameMode): { under: Layer; over: Layer } | null {
+    if (layers[mode] !== undefined) return layers[mode]!;
+    const make = options.createLayer ?? defaultLayer;
+    const under = make();
+    const over = under ? make() : null;
+    if (!under || !over) return (layers[mode] = null);
+    under.ctx.fillStyle = linear(under.ctx, 0, 0, 0, FIELD_HEIGHT, BACKGROUND[mode]);
+    under.ctx.fillRect(0, 0, FIELD_WIDTH, FIELD_HEIGHT);
+    grid(over.ctx);
+    const v = over.ctx.createRadialGradient(450, 700, 360, 450, 700, 1400);
+    v.addColorStop(0, "rgba(0, 0, 0, 0)");
+    v.addColorStop(1, "rgba(0, 0, 0, 0.5)");
+    over.ctx.fillStyle = v;
+    over.ctx.fillRect(0, 0, FIELD_WIDTH, FIELD_HEIGHT);
+    return (layers[mode] = { under, over });
+  }
+
+  function stars(t: number): void {
     const s = (t / 60) % 1400;
     ctx.fillStyle = "rgba(255, 255, 255, 0.12)";
     ctx.beginPath();
@@ -159,18 +218,25 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     ctx.beginPath();
     for (let i = 0; i < 12; i++) ctx.rect((567 * i) % 900, (389 * i + 0.7 * s) % 1400, 2, 2);
     ctx.fill();
-    ctx.strokeStyle = "rgba(255, 255, 255, 0.012)";
-    ctx.lineWidth = 1;
-    ctx.beginPath();
-    for (let i = 0; i <= 7; i++) {
-      ctx.moveTo(0, 175 * i);
-      ctx.lineTo(FIELD_WIDTH, 175 * i);
+  }
+
+  function drawBackground(t: number, mode: GameMode, doubleOpen: boolean): void {
+    const pre = staticLayers(mode);
+    if (pre) {
+      ctx.drawImage(pre.under.image, 0, 0);
+      stars(t);
+      // The faint veil sits under the grid here; at these opacities the order is invisible.
+      if (doubleOpen) {
+        ctx.fillStyle = "rgba(125, 211, 252, 0.03)";
+        ctx.fillRect(0, 0, FIELD_WIDTH, FIELD_HEIGHT);
+      }
+      ctx.drawImage(pre.over.image, 0, 0);
+      return;
     }
-    for (let i = 0; i <= 5; i++) {
-      ctx.moveTo(150 * i, 0);
-      ctx.lineTo(150 * i, FIELD_HEIGHT);
-    }
-    ctx.stroke();
+    ctx.fillStyle = background[mode];
+    ctx.fillRect(0, 0, FIELD_WIDTH, FIELD_HEIGHT);
+    stars(t);
+    grid(ctx);
     if (doubleOpen) {
       ctx.fillStyle = "rgba(125, 211, 252, 0.03)";
       ctx.fillRect(0, 0, FIELD_WIDTH, FIELD_HEIGHT);

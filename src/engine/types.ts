@@ -1,3 +1,5 @@
+import type { VorunLiveFigures } from "@/platform/events";
+
 // Records of one Vorun run. Positions are field units: 900 wide, 1400 high,
 // origin top left, y growing downwards.
 
@@ -121,12 +123,4 @@ export interface EngineDeps {
 }
 
 /** Payload of "zumera-vorun-update". */
-export interface LiveStatus {
-  score: number;
-  lives: number;
-  level: number;
-  elapsedSeconds: number;
-  comboMultiplier: number;
-  multiplierActive: boolean;
-  isPaused: boolean;
-}
+export type LiveStatus = VorunLiveFigures;

@@ -3,12 +3,12 @@ import { createApiServer } from "../shared/http";
 
 export interface AiAppOptions {
   dataDir: string;
-  siteOrigin: string;
+  siteOrigins: string[];
   logger?: boolean;
 }
 
 /** The AI backend stand-in. */
 export async function buildAiApp(opts: AiAppOptions): Promise<FastifyInstance> {
-  const app = await createApiServer({ allowedOrigins: [opts.siteOrigin], logger: opts.logger });
+  const app = await createApiServer({ allowedOrigins: opts.siteOrigins, logger: opts.logger });
   return app;
 }

@@ -41,7 +41,7 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
   try {
     const game = await buildGameApp({
       dataDir: cfg.dataDir,
-      siteOrigin: siteOrigins[0],
+      siteOrigin: siteOrigins,
       siteUrl,
       publicUrl: gameUrl,
       jwtSecret: cfg.jwtSecret,
@@ -51,11 +51,11 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
     await listen(game, cfg.host, cfg.gamePort);
     started.push(game);
 
-    const ai = await buildAiApp({ dataDir: path.join(cfg.dataDir, "ai"), siteOrigin: siteOrigins[0], logger: opts.logger });
+    const ai = await buildAiApp({ dataDir: path.join(cfg.dataDir, "ai"), siteOrigins, logger: opts.logger });
     const aiUrl = await listen(ai, cfg.host, cfg.aiPort);
     started.push(ai);
 
-    const market = await buildMarketApp({ siteOrigin: siteOrigins[0] });
+    const market = await buildMarketApp({ siteOrigin: siteOrigins[0], extraOrigins: siteOrigins.slice(1) });
     const marketUrl = await listen(market, cfg.host, cfg.marketPort);
     started.push(market);
 

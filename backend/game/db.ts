@@ -118,6 +118,11 @@ const MIGRATIONS: string[] = [
     updated_at INTEGER NOT NULL
   );
   `,
+  // Finishing a run no longer moves an index entry: the open-session lookup needs only player and start time.
+  `
+  DROP INDEX IF EXISTS sessions_user_open;
+  CREATE INDEX sessions_user_started ON sessions(user_id, started_at);
+  `,
 ];
 
 /** Opens (and migrates) the game database in `dataDir`. Safe beside a running server (WAL). */
@@ -128,6 +133,8 @@ export function openDatabase(dataDir: string): Db {
   db.pragma("synchronous = NORMAL");
   db.pragma("busy_timeout = 5000");
   db.pragma("foreign_keys = ON");
+  db.pragma("cache_size = -65536");
+  db.pragma("temp_store = MEMORY");
   migrate(db);
   return db;
 }

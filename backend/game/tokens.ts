@@ -7,6 +7,7 @@ export const SECRET_FILE = "jwt-secret.key";
 export const TOKEN_TTL_SECONDS = 7 * 24 * 60 * 60;
 const ISSUER = "zumera-game";
 const MIN_SECRET_LENGTH = 16;
+const VERIFIED_CACHE_SIZE = 20_000;
 
 /** The signing secret: the setting when given, else one generated once and kept in the data folder. */
 export function loadSecret(dataDir: string, fromSetting?: string): string {
@@ -33,6 +34,8 @@ export interface TokenService {
 
 export async function createTokenService(secret: string, now: () => number): Promise<TokenService> {
   // One imported key instead of re-importing the raw secret on every call.
+  // Signatures already checked, by token text: a repeat request skips the (thread-pool) HMAC check.
+  const verified = new Map<string, { userId: number; expMs: number }>();
   const key = await webcrypto.subtle.importKey("raw", new TextEncoder().encode(secret), { name: "HMAC", hash: "SHA-256" }, false, ["sign", "verify"]);
   return {
     async issue(userId) {
@@ -46,10 +49,18 @@ export async function createTokenService(secret: string, now: () => number): Pro
         .sign(key);
     },
     async check(token) {
+      const hit = verified.get(token);
+      if (hit) {
+        if (now() < hit.expMs) return { ok: true, userId: hit.userId };
+        verified.delete(token);
+        return { ok: false, reason: "expired" };
+      }
       try {
         const { payload } = await jwtVerify(token, key, { algorithms: ["HS256"], issuer: ISSUER, currentDate: new Date(now()) });
         const id = Number(payload.sub);
-        if (!Number.isSafeInteger(id) || id <= 0) return { ok: false, reason: "invalid" };
+        if (!Number.isSafeInteger(id) || id <= 0 || typeof payload.exp !== "number") return { ok: false, reason: "invalid" };
+        if (verified.size >= VERIFIED_CACHE_SIZE) verified.delete(verified.keys().next().value!);
+        verified.set(token, { userId: id, expMs: payload.exp * 1000 });
         return { ok: true, userId: id };
       } catch (err) {
         return { ok: false, reason: err instanceof errors.JWTExpired ? "expired" : "invalid" };

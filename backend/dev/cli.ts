@@ -1,0 +1,82 @@
+// Local tooling for the Game backend's data folder; works beside a running server (SQLite WAL).
+// Usage: node --import tsx backend/dev/cli.ts <command> [options] [--data <dir>]
+import { resolve } from "node:path";
+import { parseArgs } from "node:util";
+import { openDatabase } from "../game/db";
+import { grant } from "../game/grants";
+import { addSamples } from "../game/samples";
+
+const USAGE = `Usage: node --import tsx backend/dev/cli.ts <command> [options] [--data <dir>]
+
+Commands:
+  grant --user <name or e-mail> [--points N] [--plays N] [--prime-days N]
+      Adds vault points, vault plays and/or days of Prime to an account.
+  samples
+      Adds a few local sample news items and one active sample announcement (titles start "Sample:").
+
+--data defaults to $ZUMERA_DATA_DIR, else .data`;
+
+function count(name: string, value: string | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  if (!/^\d+$/.test(value) || !Number.isSafeInteger(Number(value))) throw new Error(`--${name} must be a whole number of 0 or more`);
+  return Number(value);
+}
+
+export function runCli(argv: string[]): string {
+  const { positionals, values } = parseArgs({
+    args: argv,
+    allowPositionals: true,
+    options: {
+      data: { type: "string" },
+      user: { type: "string" },
+      points: { type: "string" },
+      plays: { type: "string" },
+      "prime-days": { type: "string" },
+      help: { type: "boolean", short: "h" },
+    },
+  });
+  const [command] = positionals;
+  if (values.help || !command) return USAGE;
+  const dataDir = resolve(values.data ?? process.env.ZUMERA_DATA_DIR ?? ".data");
+
+  if (command === "grant") {
+    if (!values.user) throw new Error("grant needs --user <name or e-mail>");
+    const g = { points: count("points", values.points), plays: count("plays", values.plays), primeDays: count("prime-days", values["prime-days"]) };
+    if (g.points === undefined && g.plays === undefined && g.primeDays === undefined) throw new Error("grant needs at least one of --points, --plays, --prime-days");
+    const db = openDatabase(dataDir);
+    try {
+      const r = grant(db, values.user, g, Date.now());
+      const parts = [g.points && `${g.points} points`, g.plays && `${g.plays} vault plays`, g.primeDays && `${g.primeDays} Prime days`].filter(Boolean);
+      return [
+        `Granted ${parts.join(", ") || "nothing"} to ${r.username} (data folder ${dataDir}).`,
+        `Now: ${r.available_points} available points, ${r.vault_trials} vault plays, Prime ${r.is_premium ? `until ${r.premium_until}` : "no"}.`,
+      ].join("\n");
+    } finally {
+      db.close();
+    }
+  }
+
+  if (command === "samples") {
+    const db = openDatabase(dataDir);
+    try {
+      const { added, present } = addSamples(db, Date.now());
+      const lines = [`Local samples in ${dataDir}:`];
+      for (const a of added) lines.push(`  added ${a}`);
+      for (const p of present) lines.push(`  already there: ${p}`);
+      return lines.join("\n");
+    } finally {
+      db.close();
+    }
+  }
+
+  throw new Error(`Unknown command "${command}"\n\n${USAGE}`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith("backend/dev/cli.ts")) {
+  try {
+    console.log(runCli(process.argv.slice(2)));
+  } catch (err) {
+    console.error((err as Error).message);
+    process.exit(1);
+  }
+}

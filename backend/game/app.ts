@@ -1,0 +1,82 @@
+import type { FastifyInstance } from "fastify";
+import { createApiServer } from "../shared/http";
+import { BoardCache } from "./boards";
+import { createCaptcha } from "./captcha";
+import type { GameContext } from "./context";
+import { openDatabase } from "./db";
+import { LoginLimiter } from "./login-limiter";
+import { Outbox } from "./outbox";
+import { systemClock, type Clock } from "./time";
+import { createTokenService, loadSecret } from "./tokens";
+import { adRoutes } from "./routes/ads";
+import { authRoutes } from "./routes/auth";
+import { checkoutRoutes } from "./routes/checkout-page";
+import { leaderboardRoutes } from "./routes/leaderboard";
+import { modalRoutes } from "./routes/modals";
+import { newsRoutes } from "./routes/news";
+import { paymentRoutes } from "./routes/payments";
+import { profileRoutes } from "./routes/profile";
+import { redemptionRoutes } from "./routes/redemptions";
+import { referralRoutes } from "./routes/referral";
+import { sessionRoutes } from "./routes/session";
+import { walletRoutes } from "./routes/wallet";
+
+export interface GameAppOptions {
+  dataDir: string;
+  /** The site's origin (or origins), the only ones CORS lets in. */
+  siteOrigin: string | string[];
+  /** The site's address that checkout returns and reset links lead to. */
+  siteUrl: string;
+  /** This server's own address (for its test checkout page). */
+  publicUrl: string;
+  jwtSecret?: string;
+  turnstileSecret?: string;
+  logger?: boolean;
+  /** Tests move time with this. */
+  clock?: Clock;
+  /** Tests point the captcha check at a local fake. */
+  turnstileVerifyUrl?: string;
+}
+
+const stripSlash = (url: string) => url.replace(/\/+$/, "");
+
+export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstance> {
+  const app = await createApiServer({ allowedOrigins: [opts.siteOrigin].flat().map(stripSlash), logger: opts.logger ?? false, bodyLimit: 64 * 1024 });
+  const now = opts.clock ?? systemClock;
+  const db = openDatabase(opts.dataDir);
+  app.addHook("onClose", async () => {
+    db.close();
+  });
+
+  const ctx: GameContext = {
+    db,
+    now,
+    tokens: await createTokenService(loadSecret(opts.dataDir, opts.jwtSecret), now),
+    captcha: createCaptcha(opts.turnstileSecret, opts.turnstileVerifyUrl),
+    outbox: new Outbox(opts.dataDir),
+    loginLimiter: new LoginLimiter(now),
+    boards: new BoardCache(db, now),
+    log: app.log,
+    siteUrl: stripSlash(opts.siteUrl),
+    publicUrl: stripSlash(opts.publicUrl),
+  };
+  app.log.info(`Captcha ${ctx.captcha.enabled ? "on (Turnstile secret set)" : "off (no Turnstile secret)"}; reset messages go to ${ctx.outbox.path}`);
+
+  for (const plugin of [
+    authRoutes,
+    profileRoutes,
+    sessionRoutes,
+    leaderboardRoutes,
+    walletRoutes,
+    referralRoutes,
+    paymentRoutes,
+    checkoutRoutes,
+    redemptionRoutes,
+    adRoutes,
+    newsRoutes,
+    modalRoutes,
+  ]) {
+    await app.register(plugin, { ctx });
+  }
+  return app;
+}

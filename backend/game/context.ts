@@ -1,0 +1,66 @@
+import type { FastifyBaseLogger, FastifyRequest } from "fastify";
+import { HttpError } from "../shared/http";
+import { findUserById, type UserRow } from "./accounts";
+import type { BoardCache } from "./boards";
+import type { Captcha } from "./captcha";
+import type { Db } from "./db";
+import type { LoginLimiter } from "./login-limiter";
+import type { Outbox } from "./outbox";
+import type { Clock } from "./time";
+import type { TokenService } from "./tokens";
+
+/** What every resource plugin of the Game backend shares. */
+export interface GameContext {
+  db: Db;
+  now: Clock;
+  tokens: TokenService;
+  captcha: Captcha;
+  outbox: Outbox;
+  loginLimiter: LoginLimiter;
+  boards: BoardCache;
+  log: FastifyBaseLogger;
+  /** The site's address (checkout returns and reset links point there). */
+  siteUrl: string;
+  /** This server's own address. */
+  publicUrl: string;
+}
+
+export class UnauthorizedError extends HttpError {
+  constructor(detail: string) {
+    super(401, detail);
+  }
+}
+
+function bearer(req: FastifyRequest): string | undefined {
+  const header = req.headers.authorization;
+  if (!header) return undefined;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return m ? m[1] : "";
+}
+
+/** The signed-in player, or a 401/403 answer. */
+export async function requireUser(ctx: GameContext, req: FastifyRequest): Promise<UserRow> {
+  const token = bearer(req);
+  if (token === undefined) throw new UnauthorizedError("Not authenticated");
+  const user = await userFromToken(ctx, token);
+  if (!user) throw new UnauthorizedError("Could not validate credentials");
+  return user;
+}
+
+/** The player when a valid token is sent, else null (public paths that show more to some callers). */
+export async function optionalUser(ctx: GameContext, req: FastifyRequest): Promise<UserRow | null> {
+  const token = bearer(req);
+  if (!token) return null;
+  return (await userFromToken(ctx, token).catch(() => null)) ?? null;
+}
+
+async function userFromToken(ctx: GameContext, token: string): Promise<UserRow | undefined> {
+  const check = await ctx.tokens.check(token);
+  if (!check.ok) {
+    if (check.reason === "expired") throw new UnauthorizedError("Session expired. Please sign in again.");
+    return undefined;
+  }
+  const user = findUserById(ctx.db, check.userId);
+  if (user?.is_blocked) throw new HttpError(403, "This account has been blocked. Please contact support.");
+  return user;
+}

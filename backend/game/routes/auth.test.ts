@@ -1,0 +1,260 @@
+import { createServer, type Server } from "node:http";
+import { readFileSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SignJWT } from "jose";
+import { as, register, startTestApp, uniqueName, type TestApp } from "../test-support";
+import { openDatabase } from "../db";
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await startTestApp();
+});
+afterAll(() => t.close());
+
+const login = (username: string, password: string, headers: Record<string, string> = {}) =>
+  t.app.inject({
+    method: "POST",
+    url: "/auth/login",
+    headers: { "content-type": "application/x-www-form-urlencoded", ...headers },
+    payload: new URLSearchParams({ username, password }).toString(),
+  });
+
+describe("accounts", () => {
+  it("registers, signs in with the form body and answers /auth/me", async () => {
+    const p = await register(t.app, { password: "p@ss+word&more" });
+    const res = await login(p.email.toUpperCase(), "p@ss+word&more");
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body).toMatchObject({ token_type: "bearer", username: p.username });
+    const me = await as(t.app, body.access_token, { url: "/auth/me" });
+    expect(me.statusCode).toBe(200);
+    expect(me.json()).toMatchObject({ id: p.id, username: p.username, email: p.email, wallet_address: null, avatar_url: null, generated_avatar_url: null });
+    expect(typeof me.json().id).toBe("string");
+  });
+
+  it("refuses a wrong password and an unknown account with the same answer", async () => {
+    const p = await register(t.app);
+    const wrong = await login(p.email, "not the password");
+    const unknown = await login("nobody@example.test", "whatever1");
+    expect(wrong.statusCode).toBe(401);
+    expect(unknown.statusCode).toBe(401);
+    expect(wrong.json()).toEqual({ detail: "Incorrect email or password" });
+    expect(unknown.json()).toEqual(wrong.json());
+  });
+
+  it("keeps e-mail addresses and user names unique regardless of case", async () => {
+    const p = await register(t.app);
+    const dupEmail = await t.app.inject({
+      method: "POST",
+      url: "/auth/register",
+      payload: { email: p.email.toUpperCase(), username: uniqueName(), password: "long enough" },
+    });
+    expect(dupEmail.statusCode).toBe(409);
+    expect(dupEmail.json().detail).toBe("Email already registered");
+    const dupName = await t.app.inject({
+      method: "POST",
+      url: "/auth/register",
+      payload: { email: `${uniqueName()}@example.test`, username: p.username.toUpperCase(), password: "long enough" },
+    });
+    expect(dupName.statusCode).toBe(409);
+    expect(dupName.json().detail).toBe("Username already taken");
+  });
+
+  it.each([
+    ["/auth/register", { email: "not-an-email", username: "okname", password: "long enough" }, "email"],
+    ["/auth/register", { email: "a@example.test", username: "ab", password: "long enough" }, "username"],
+    ["/auth/register", { email: "a@example.test", username: "bad name!", password: "long enough" }, "username"],
+    ["/auth/register", { email: "a@example.test", username: "okname", password: "short" }, "password"],
+    ["/auth/register", {}, "email"],
+    ["/auth/login", { password: "x" }, "username"],
+    ["/auth/forgot-password", { email: 42 }, "email"],
+    ["/auth/reset-password", { token: "abc", new_password: "short" }, "new_password"],
+  ])("answers a bad body for %s with a 422 list naming %j", async (url, payload, field) => {
+    const res = await t.app.inject({ method: "POST", url, payload });
+    expect(res.statusCode).toBe(422);
+    const { detail } = res.json();
+    expect(Array.isArray(detail)).toBe(true);
+    expect(detail).toContainEqual(expect.objectContaining({ loc: ["body", field], msg: expect.any(String), type: expect.any(String) }));
+  });
+
+  it("answers a missing, forged or expired token with 401", async () => {
+    const p = await register(t.app);
+    const missing = await t.app.inject({ url: "/auth/me" });
+    expect(missing.statusCode).toBe(401);
+    expect(missing.json().detail).toBe("Not authenticated");
+
+    const forged = await new SignJWT({}).setProtectedHeader({ alg: "HS256" }).setSubject(p.id).setIssuer("zumera-game").sign(new TextEncoder().encode("a different secret entirely"));
+    const tampered = p.token.slice(0, -3) + (p.token.endsWith("AAA") ? "BBB" : "AAA");
+    for (const token of [forged, tampered, "garbage"]) {
+      const res = await as(t.app, token, { url: "/profile/stats" });
+      expect(res.statusCode).toBe(401);
+      expect(res.json().detail).toBe("Could not validate credentials");
+    }
+
+    const later = await startTestApp();
+    const q = await register(later.app);
+    later.clock.advance(8 * 24 * 3600 * 1000);
+    const expired = await as(later.app, q, { url: "/auth/me" });
+    expect(expired.statusCode).toBe(401);
+    expect(expired.json().detail).toMatch(/expired/i);
+    await later.close();
+  });
+
+  it("refuses a blocked account at sign-in and on its old token", async () => {
+    const p = await register(t.app);
+    const db = openDatabase(t.dataDir);
+    db.prepare("UPDATE users SET is_blocked = 1 WHERE id = ?").run(Number(p.id));
+    db.close();
+    const signIn = await login(p.email, p.password);
+    expect(signIn.statusCode).toBe(403);
+    expect(signIn.json().detail).toMatch(/blocked/);
+    expect((await as(t.app, p, { url: "/auth/me" })).statusCode).toBe(403);
+  });
+
+  it("limits failed sign-ins per account, refusing even the right password meanwhile", async () => {
+    const p = await register(t.app);
+    for (let i = 0; i < 5; i++) expect((await login(p.email, "wrong password")).statusCode).toBe(401);
+    const locked = await login(p.email, p.password);
+    expect(locked.statusCode).toBe(429);
+    expect(locked.json().detail).toMatch(/Too many failed sign-in attempts/);
+    t.clock.advance(16 * 60 * 1000);
+    expect((await login(p.email, p.password)).statusCode).toBe(200);
+  });
+
+  it("limits failed sign-ins per address across accounts", async () => {
+    const local = await startTestApp();
+    const victims = await Promise.all(Array.from({ length: 5 }, () => register(local.app)));
+    const attempt = (email: string, password: string) =>
+      local.app.inject({ method: "POST", url: "/auth/login", payload: { username: email, password }, remoteAddress: "10.0.0.9" });
+    for (const v of victims) for (let i = 0; i < 4; i++) await attempt(v.email, "wrong password");
+    expect((await attempt(victims[0].email, victims[0].password)).statusCode).toBe(429);
+    // Another address is not affected.
+    const other = await local.app.inject({ method: "POST", url: "/auth/login", payload: { username: victims[0].email, password: victims[0].password }, remoteAddress: "10.0.0.10" });
+    expect(other.statusCode).toBe(200);
+    await local.close();
+  });
+});
+
+describe("password reset", () => {
+  const outboxTokens = (dataDir: string, to: string): string[] =>
+    readFileSync(`${dataDir}/outbox.jsonl`, "utf8")
+      .trim()
+      .split("\n")
+      .map((l) => JSON.parse(l))
+      .filter((m) => m.to === to)
+      .map((m) => m.data.reset_token);
+
+  const reset = (token: string, new_password: string) => t.app.inject({ method: "POST", url: "/auth/reset-password", payload: { token, new_password } });
+
+  it("answers the same for known and unknown addresses and delivers the token to the outbox only", async () => {
+    const p = await register(t.app);
+    const known = await t.app.inject({ method: "POST", url: "/auth/forgot-password", payload: { email: p.email.toUpperCase() } });
+    const unknown = await t.app.inject({ method: "POST", url: "/auth/forgot-password", payload: { email: "ghost@example.test" } });
+    expect(known.statusCode).toBe(200);
+    expect(known.body).toBe(unknown.body);
+    const [token] = outboxTokens(t.dataDir, p.email);
+    expect(token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+    expect(known.body).not.toContain(token);
+    // Only a hash is stored.
+    const db = openDatabase(t.dataDir);
+    const rows = db.prepare("SELECT token_hash FROM password_resets").all() as { token_hash: string }[];
+    db.close();
+    expect(rows.some((r) => r.token_hash === token)).toBe(false);
+  });
+
+  it("accepts a reset token once, then the new password signs in and the old one does not", async () => {
+    const p = await register(t.app);
+    await t.app.inject({ method: "POST", url: "/auth/forgot-password", payload: { email: p.email } });
+    const [token] = outboxTokens(t.dataDir, p.email);
+    expect((await reset(token, "brand new password")).statusCode).toBe(200);
+    const again = await reset(token, "another new password");
+    expect(again.statusCode).toBe(400);
+    expect(again.json().detail).toBe("Invalid or expired reset token");
+    expect((await login(p.email, "brand new password")).statusCode).toBe(200);
+    expect((await login(p.email, p.password)).statusCode).toBe(401);
+  });
+
+  it("refuses a token after 30 minutes and an older token once a newer one was issued", async () => {
+    const p = await register(t.app);
+    await t.app.inject({ method: "POST", url: "/auth/forgot-password", payload: { email: p.email } });
+    await t.app.inject({ method: "POST", url: "/auth/forgot-password", payload: { email: p.email } });
+    const [older, newer] = outboxTokens(t.dataDir, p.email);
+    expect((await reset(older, "brand new password")).statusCode).toBe(400);
+    t.clock.advance(30 * 60 * 1000 + 1);
+    expect((await reset(newer, "brand new password")).statusCode).toBe(400);
+    expect((await login(p.email, p.password)).statusCode).toBe(200);
+  });
+});
+
+describe("profile", () => {
+  it("changes the password only with the right current one", async () => {
+    const p = await register(t.app);
+    const change = (current_password: string) => as(t.app, p, { method: "POST", url: "/profile/change-password", payload: { current_password, new_password: "fresh password 1" } });
+    const wrong = await change("nope nope");
+    expect(wrong.statusCode).toBe(400);
+    expect(wrong.json().detail).toBe("Current password is incorrect");
+    expect((await change(p.password)).statusCode).toBe(200);
+    expect((await login(p.email, "fresh password 1")).statusCode).toBe(200);
+  });
+
+  it("updates the profile, clears blank fields and refuses taken names and bad values", async () => {
+    const p = await register(t.app);
+    const q = await register(t.app);
+    const wallet = "0x" + "ab".repeat(20);
+    const ok = await as(t.app, p, {
+      method: "PATCH",
+      url: "/profile/me",
+      payload: { username: `  ${p.username.toUpperCase()} `, wallet_address: wallet, avatar_url: "https://img.example/a.png", generated_avatar_url: "" },
+    });
+    expect(ok.statusCode).toBe(200);
+    expect(ok.json()).toMatchObject({ username: p.username.toUpperCase(), wallet_address: wallet, avatar_url: "https://img.example/a.png", generated_avatar_url: null });
+    const cleared = await as(t.app, p, { method: "PATCH", url: "/profile/me", payload: { wallet_address: "   ", avatar_url: null } });
+    expect(cleared.json()).toMatchObject({ wallet_address: null, avatar_url: null, username: p.username.toUpperCase() });
+
+    const taken = await as(t.app, p, { method: "PATCH", url: "/profile/me", payload: { username: q.username.toLowerCase() } });
+    expect(taken.statusCode).toBe(409);
+    for (const payload of [{ username: "" }, { wallet_address: "0x123" }, { avatar_url: "javascript:alert(1)" }]) {
+      expect((await as(t.app, p, { method: "PATCH", url: "/profile/me", payload })).statusCode).toBe(422);
+    }
+  });
+});
+
+describe("captcha", () => {
+  let fake: Server;
+  let url: string;
+  const seen: URLSearchParams[] = [];
+  beforeAll(async () => {
+    fake = createServer((req, res) => {
+      let body = "";
+      req.on("data", (c) => (body += c));
+      req.on("end", () => {
+        const form = new URLSearchParams(body);
+        seen.push(form);
+        res.setHeader("content-type", "application/json");
+        res.end(JSON.stringify({ success: form.get("response") === "solved" && form.get("secret") === "turnstile-test-secret" }));
+      });
+    });
+    await new Promise<void>((r) => fake.listen(0, "127.0.0.1", r));
+    url = `http://127.0.0.1:${(fake.address() as AddressInfo).port}/siteverify`;
+  });
+  afterAll(() => new Promise((r) => fake.close(r)));
+
+  it("requires a verified token for registration and checks one sent with a sign-in", async () => {
+    const c = await startTestApp({ turnstileSecret: "turnstile-test-secret", turnstileVerifyUrl: url });
+    const body = { email: "cap@example.test", username: "captcha_user", password: "long enough" };
+    const none = await c.app.inject({ method: "POST", url: "/auth/register", payload: body });
+    expect(none.statusCode).toBe(400);
+    const bad = await c.app.inject({ method: "POST", url: "/auth/register", payload: body, headers: { "x-turnstile-token": "wrong" } });
+    expect(bad.json().detail).toMatch(/Captcha verification failed/);
+    const good = await c.app.inject({ method: "POST", url: "/auth/register", payload: body, headers: { "x-turnstile-token": "solved" } });
+    expect(good.statusCode).toBe(201);
+
+    const form = { "content-type": "application/x-www-form-urlencoded" };
+    const payload = "username=cap%40example.test&password=long+enough";
+    expect((await c.app.inject({ method: "POST", url: "/auth/login", payload, headers: form })).statusCode).toBe(200);
+    expect((await c.app.inject({ method: "POST", url: "/auth/login", payload, headers: { ...form, "x-turnstile-token": "wrong" } })).statusCode).toBe(400);
+    expect(seen.length).toBe(3);
+    await c.close();
+  });
+});

@@ -1,0 +1,182 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { as, finishBody, register, startSession, startTestApp, type Player, type TestApp } from "../test-support";
+import { openDatabase } from "../db";
+import { grant } from "../grants";
+import { levelFitsDuration } from "./session";
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await startTestApp();
+});
+afterAll(() => t.close());
+
+const finish = (p: Player, body: object) => as(t.app, p, { method: "POST", url: "/vorun/session/finish", payload: body });
+const stats = async (p: Player) => (await as(t.app, p, { url: "/profile/stats" })).json();
+const wallet = async (p: Player) => (await as(t.app, p, { url: "/vorun/wallet" })).json();
+
+async function openSession(p: Player): Promise<string> {
+  const res = await startSession(t.app, p);
+  expect(res.statusCode).toBe(200);
+  return res.json().session_id;
+}
+
+function withDb<T>(fn: (db: ReturnType<typeof openDatabase>) => T): T {
+  const db = openDatabase(t.dataDir);
+  try {
+    return fn(db);
+  } finally {
+    db.close();
+  }
+}
+
+describe("regular sessions", () => {
+  it("charges nothing at start and one play at finish, crediting the score once", async () => {
+    const p = await register(t.app);
+    const first = await startSession(t.app, p);
+    expect(first.json()).toMatchObject({ starting_lives: 3, trials_remaining: 3, daily_trials_remaining: 3, vault_trials_remaining: 0 });
+    // The run controller's extra start to read the count costs nothing either.
+    expect((await startSession(t.app, p)).json().trials_remaining).toBe(3);
+
+    t.clock.advance(31_000);
+    const done = await finish(p, finishBody(first.json().session_id, { final_score: 250, duration_seconds: 30 }));
+    expect(done.statusCode).toBe(200);
+    const again = await finish(p, finishBody(first.json().session_id, { final_score: 250, duration_seconds: 30 }));
+    expect(again.statusCode).toBe(409);
+    expect(again.json().detail).toBe("Session already finished");
+
+    expect(await stats(p)).toMatchObject({ total_sessions: 1, best_score: 250, total_points_earned: 250, available_points: 250, claimed_points: 0, trials_remaining: 2, daily_trials_remaining: 2 });
+    expect((await wallet(p)).available_points).toBe(250);
+  });
+
+  it("accepts exactly one of 20 parallel finishes of one session", async () => {
+    const p = await register(t.app);
+    const id = await openSession(p);
+    t.clock.advance(61_000);
+    const results = await Promise.all(Array.from({ length: 20 }, (_, i) => finish(p, finishBody(id, { final_score: 100 + i, duration_seconds: 60, level_reached: 2 }))));
+    expect(results.filter((r) => r.statusCode === 200)).toHaveLength(1);
+    expect(results.filter((r) => r.statusCode === 409)).toHaveLength(19);
+    const s = await stats(p);
+    expect(s.total_sessions).toBe(1);
+    expect(s.daily_trials_remaining).toBe(2);
+    expect(s.total_points_earned).toBeGreaterThanOrEqual(100);
+    expect(s.total_points_earned).toBeLessThan(120);
+  });
+
+  it("refuses a finish from another player as if the session did not exist", async () => {
+    const owner = await register(t.app);
+    const other = await register(t.app);
+    const id = await openSession(owner);
+    t.clock.advance(5_000);
+    const res = await finish(other, finishBody(id, { duration_seconds: 3 }));
+    expect(res.statusCode).toBe(404);
+    expect((await stats(other)).total_sessions).toBe(0);
+    expect((await finish(owner, finishBody(id, { duration_seconds: 3 }))).statusCode).toBe(200);
+  });
+
+  it.each([
+    ["a duration beyond the wall time", { duration_seconds: 30 }, 400, /longer than the session/],
+    ["a level too high for the duration", { duration_seconds: 10, level_reached: 3 }, 400, /level_reached/],
+    ["a fractional score", { final_score: 10.5 }, 422, /whole number/],
+    ["a negative score", { final_score: -1 }, 422, /at least 0/],
+    ["a score as text", { final_score: "100" as unknown as number }, 422, /number/],
+  ])("refuses %s without charging", async (_label, over, status, message) => {
+    const p = await register(t.app);
+    const id = await openSession(p);
+    t.clock.advance(20_000);
+    const res = await finish(p, finishBody(id, { duration_seconds: 10, ...over }));
+    expect(res.statusCode).toBe(status);
+    expect(JSON.stringify(res.json().detail)).toMatch(message);
+    expect(await stats(p)).toMatchObject({ total_sessions: 0, total_points_earned: 0, daily_trials_remaining: 3 });
+  });
+
+  it("accepts a duration within the margin of the wall time, with the level of that minute", async () => {
+    const p = await register(t.app);
+    const id = await openSession(p);
+    t.clock.advance(120_000);
+    const res = await finish(p, finishBody(id, { duration_seconds: 124, level_reached: 3 }));
+    expect(res.statusCode).toBe(200);
+    expect((await stats(p)).best_level).toBe(3);
+  });
+
+  it.each([
+    [0, 1, true],
+    [59, 1, true],
+    [60, 2, true],
+    [60, 1, true],
+    [60, 3, false],
+    [840, 15, true],
+    [130, 1, false],
+  ])("level check: %i s at level %i fits = %s", (seconds, level, fits) => {
+    expect(levelFitsDuration(level, seconds)).toBe(fits);
+  });
+
+  it("uses the daily plays, then vault plays, then refuses a start with the exact text", async () => {
+    const p = await register(t.app);
+    withDb((db) => grant(db, p.username, { plays: 1 }, t.clock()));
+    for (let i = 0; i < 4; i++) {
+      const id = await openSession(p);
+      t.clock.advance(2_000);
+      expect((await finish(p, finishBody(id, { duration_seconds: 1 }))).statusCode).toBe(200);
+    }
+    expect(await stats(p)).toMatchObject({ vault_trials: 0, daily_trials_remaining: 0, trials_remaining: 0, total_sessions: 4 });
+    const refused = await startSession(t.app, p);
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json()).toEqual({ detail: "No trials remaining" });
+
+    // A new UTC day brings three fresh plays.
+    const now = t.clock();
+    t.clock.set(Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate() + 1, 0, 0, 1));
+    expect((await startSession(t.app, p)).json()).toMatchObject({ trials_remaining: 3, daily_trials_remaining: 3 });
+  });
+
+  it("refuses the last-play race with 409 and credits nothing for the loser", async () => {
+    const p = await register(t.app);
+    for (let i = 0; i < 2; i++) {
+      const id = await openSession(p);
+      t.clock.advance(2_000);
+      await finish(p, finishBody(id, { duration_seconds: 1 }));
+    }
+    const a = await openSession(p);
+    const b = await openSession(p);
+    t.clock.advance(3_000);
+    const [ra, rb] = await Promise.all([finish(p, finishBody(a, { final_score: 700, duration_seconds: 2 })), finish(p, finishBody(b, { final_score: 900, duration_seconds: 2 }))]);
+    expect([ra.statusCode, rb.statusCode].sort()).toEqual([200, 409]);
+    const loser = ra.statusCode === 409 ? ra : rb;
+    expect(loser.json().detail).toMatch(/^No trials remaining/);
+    const s = await stats(p);
+    expect(s.total_sessions).toBe(3);
+    expect(s.total_points_earned).toBe(120 * 2 + (ra.statusCode === 200 ? 700 : 900));
+    // The refused session stays closed even after a new play arrives.
+    withDb((db) => grant(db, p.username, { plays: 1 }, t.clock()));
+    expect((await finish(p, finishBody(ra.statusCode === 409 ? a : b, { duration_seconds: 2 }))).statusCode).toBe(409);
+  });
+
+  it("lets a Prime player play without limit and lapses an unfinished session free", async () => {
+    const p = await register(t.app);
+    withDb((db) => grant(db, p.username, { primeDays: 30 }, t.clock()));
+    for (let i = 0; i < 5; i++) {
+      const start = await startSession(t.app, p);
+      expect(start.json()).toMatchObject({ is_premium: true, trials_remaining: 999 });
+      t.clock.advance(2_000);
+      expect((await finish(p, finishBody(start.json().session_id, { duration_seconds: 1 }))).statusCode).toBe(200);
+    }
+    expect((await stats(p)).daily_trials_remaining).toBe(3);
+
+    const q = await register(t.app);
+    const id = await openSession(q);
+    t.clock.advance(6 * 3600 * 1000 + 1);
+    expect((await finish(q, finishBody(id, { duration_seconds: 10 }))).statusCode).toBe(410);
+    expect((await stats(q)).daily_trials_remaining).toBe(3);
+  });
+
+  it("answers the league session paths with 404 and a clear detail", async () => {
+    const p = await register(t.app);
+    const start = await as(t.app, p, { method: "POST", url: "/vorun/league/session/start?match_id=4" });
+    const end = await as(t.app, p, { method: "POST", url: "/vorun/league/session/finish", payload: finishBody("x") });
+    for (const res of [start, end]) {
+      expect(res.statusCode).toBe(404);
+      expect(res.json().detail).toMatch(/League match not found/);
+    }
+    expect((await t.app.inject({ method: "POST", url: "/vorun/league/session/start?match_id=4" })).statusCode).toBe(401);
+  });
+});

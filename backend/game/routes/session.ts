@@ -1,0 +1,172 @@
+import { randomUUID } from "node:crypto";
+import type { FastifyPluginAsync } from "fastify";
+import { z } from "zod";
+import { HttpError, parseOr422 } from "../../shared/http";
+import { allowance, findUserById, isPremium } from "../accounts";
+import { requireUser, type GameContext } from "../context";
+import { stmt } from "../sql";
+import { isoOrNull, MINUTE_MS, utcDay } from "../time";
+import { PRIME_TRIALS } from "./profile";
+
+export const STARTING_LIVES = 3;
+/** An unfinished session lapses after this long and costs nothing. */
+export const SESSION_TTL_MS = 6 * 60 * MINUTE_MS;
+/** Slack between the client's run clock and ours (request travel, timer rounding). */
+export const DURATION_MARGIN_SECONDS = 5;
+export const MAX_SCORE = 2_000_000_000;
+
+const whole = (name: string, min: number, max: number) =>
+  z.number({ error: `${name} must be a number` }).int(`${name} must be a whole number`).min(min, `${name} must be at least ${min}`).max(max, `${name} must be at most ${max}`);
+
+const FinishBody = z.object({
+  session_id: z.string().trim().min(1).max(64),
+  final_score: whole("final_score", 0, MAX_SCORE),
+  duration_seconds: whole("duration_seconds", 0, SESSION_TTL_MS / 1000),
+  level_reached: whole("level_reached", 1, 10_000),
+  lives_remaining: whole("lives_remaining", -STARTING_LIVES, STARTING_LIVES),
+});
+
+/** Levels rise once a minute; one level less is accepted for a run that ended on the boundary. */
+export function levelFitsDuration(level: number, seconds: number): boolean {
+  const expected = Math.floor(seconds / 60) + 1;
+  return level === expected || (level === expected - 1 && level >= 1);
+}
+
+interface SessionRow {
+  id: string;
+  user_id: number;
+  kind: string;
+  status: string;
+  started_at: number;
+}
+
+type FinishOutcome = { ok: true; answer: Record<string, unknown> } | { ok: false; error: HttpError };
+
+const NO_LEAGUE = "League match not found: the Vivoru Zuveve has no matches yet.";
+
+export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
+  const { db } = ctx;
+
+  app.post("/vorun/session/start", async (req) => {
+    const user = await requireUser(ctx, req);
+    return db
+      .transaction(() => {
+        const now = ctx.now();
+        stmt(db, "DELETE FROM sessions WHERE user_id = ? AND status = 'open' AND started_at < ?").run(user.id, now - SESSION_TTL_MS);
+        const fresh = findUserById(db, user.id)!;
+        const premium = isPremium(fresh, now);
+        const plays = allowance(fresh, now);
+        if (!premium && plays.total <= 0) throw new HttpError(403, "No trials remaining");
+        const id = randomUUID();
+        stmt(db, "INSERT INTO sessions (id, user_id, kind, status, started_at) VALUES (?, ?, 'regular', 'open', ?)").run(id, user.id, now);
+        return {
+          session_id: id,
+          starting_lives: STARTING_LIVES,
+          is_premium: premium,
+          // Nothing is charged yet: the play is counted when the session finishes.
+          trials_remaining: premium ? PRIME_TRIALS : plays.total,
+          daily_trials_remaining: plays.daily,
+          vault_trials_remaining: plays.vault,
+          expires_at: isoOrNull(now + SESSION_TTL_MS),
+        };
+      })
+      .immediate();
+  });
+
+  app.post("/vorun/session/finish", async (req) => {
+    const user = await requireUser(ctx, req);
+    const body = parseOr422(FinishBody, req.body);
+    const outcome = db
+      .transaction((): FinishOutcome => {
+        const now = ctx.now();
+        const s = stmt<[string], SessionRow>(db, "SELECT id, user_id, kind, status, started_at FROM sessions WHERE id = ?").get(body.session_id);
+        if (!s || s.user_id !== user.id || s.kind !== "regular") throw new HttpError(404, "Session not found");
+        if (s.status !== "open") throw new HttpError(409, "Session already finished");
+        if (now - s.started_at > SESSION_TTL_MS) throw new HttpError(410, "Session expired");
+        if (body.duration_seconds > (now - s.started_at) / 1000 + DURATION_MARGIN_SECONDS)
+          throw new HttpError(400, "duration_seconds is longer than the session has been open");
+        if (!levelFitsDuration(body.level_reached, body.duration_seconds)) throw new HttpError(400, "level_reached does not match duration_seconds");
+
+        const u = findUserById(db, user.id)!;
+        const today = utcDay(now);
+        const plays = allowance(u, now);
+        let charged: "prime" | "daily" | "vault";
+        if (isPremium(u, now)) charged = "prime";
+        else if (plays.daily > 0) charged = "daily";
+        else if (plays.vault > 0) charged = "vault";
+        else {
+          // Several sessions opened on the last play: only the first to finish is paid for.
+          stmt(db, "UPDATE sessions SET status = 'refused', finished_at = ? WHERE id = ?").run(now, s.id);
+          return { ok: false, error: new HttpError(409, "No trials remaining. This run was not recorded.") };
+        }
+
+        stmt(
+          db,
+          `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = ?
+           WHERE id = ?`,
+        ).run(now, body.final_score, body.duration_seconds, body.level_reached, body.lives_remaining, charged, s.id);
+
+        const first = u.total_sessions === 0;
+        const newBestScore = first || body.final_score > u.best_score;
+        const newBestLevel = first || body.level_reached > u.best_level;
+        const usedToday = u.daily_day === today ? u.daily_used : 0;
+        stmt(
+          db,
+          `UPDATE users SET
+             points_earned = points_earned + ?,
+             best_score = ?, best_score_at = ?,
+             best_level = ?, best_level_at = ?,
+             total_sessions = total_sessions + 1,
+             daily_day = ?, daily_used = ?,
+             vault_trials = vault_trials - ?,
+             updated_at = ?
+           WHERE id = ?`,
+        ).run(
+          body.final_score,
+          newBestScore ? body.final_score : u.best_score,
+          newBestScore ? now : u.best_score_at,
+          newBestLevel ? body.level_reached : u.best_level,
+          newBestLevel ? now : u.best_level_at,
+          today,
+          usedToday + (charged === "daily" ? 1 : 0),
+          charged === "vault" ? 1 : 0,
+          now,
+          u.id,
+        );
+
+        // The answer is worked out from the row read above; ranks are left to /profile/stats.
+        const daily = charged === "daily" ? plays.daily - 1 : plays.daily;
+        const vault = charged === "vault" ? plays.vault - 1 : plays.vault;
+        return {
+          ok: true,
+          answer: {
+            status: "recorded",
+            session_id: s.id,
+            points_awarded: body.final_score,
+            new_best_score: newBestScore,
+            best_score: newBestScore ? body.final_score : u.best_score,
+            best_level: newBestLevel ? body.level_reached : u.best_level,
+            total_sessions: u.total_sessions + 1,
+            available_points: u.points_earned + body.final_score - u.points_claimed,
+            trials_remaining: charged === "prime" ? PRIME_TRIALS : daily + vault,
+            daily_trials_remaining: daily,
+            vault_trials_remaining: vault,
+          },
+        };
+      })
+      .immediate();
+    if (!outcome.ok) throw outcome.error;
+    ctx.boards.invalidate();
+    return outcome.answer;
+  });
+
+  // League runs need league matches, which do not exist yet.
+  app.post("/vorun/league/session/start", async (req) => {
+    await requireUser(ctx, req);
+    throw new HttpError(404, NO_LEAGUE);
+  });
+  app.post("/vorun/league/session/finish", async (req) => {
+    await requireUser(ctx, req);
+    throw new HttpError(404, NO_LEAGUE);
+  });
+};

@@ -1,0 +1,85 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FastifyInstance, InjectOptions } from "fastify";
+import { buildGameApp, type GameAppOptions } from "./app";
+
+export const SITE = "http://127.0.0.1:3999";
+export const PUBLIC = "http://127.0.0.1:8999";
+
+/** A settable clock, starting at a fixed moment in the middle of a UTC day. */
+export function testClock(start = Date.UTC(2026, 5, 15, 12, 0, 0)) {
+  let t = start;
+  const clock = () => t;
+  clock.advance = (ms: number) => (t += ms);
+  clock.set = (ms: number) => (t = ms);
+  return clock;
+}
+
+export interface TestApp {
+  app: FastifyInstance;
+  dataDir: string;
+  clock: ReturnType<typeof testClock>;
+  close(): Promise<void>;
+}
+
+export async function startTestApp(extra: Partial<GameAppOptions> = {}): Promise<TestApp> {
+  const dataDir = mkdtempSync(join(tmpdir(), "zumera-game-"));
+  const clock = testClock();
+  const app = await buildGameApp({ dataDir, siteOrigin: SITE, siteUrl: SITE, publicUrl: PUBLIC, clock, ...extra });
+  await app.ready();
+  return {
+    app,
+    dataDir,
+    clock,
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+let counter = 0;
+export function uniqueName(prefix = "p"): string {
+  counter += 1;
+  return `${prefix}${counter}_${Math.random().toString(36).slice(2, 7)}`;
+}
+
+export interface Player {
+  token: string;
+  username: string;
+  email: string;
+  password: string;
+  id: string;
+}
+
+export async function register(app: FastifyInstance, over: Record<string, unknown> = {}): Promise<Player> {
+  const username = (over.username as string) ?? uniqueName();
+  const body = { email: `${username.toLowerCase()}@example.test`, username, password: "correct horse", ...over };
+  const res = await app.inject({ method: "POST", url: "/auth/register", payload: body });
+  if (res.statusCode !== 201) throw new Error(`register failed: ${res.statusCode} ${res.body}`);
+  const json = res.json();
+  return { token: json.access_token, username: body.username, email: body.email as string, password: body.password as string, id: json.user.id };
+}
+
+/** inject with the player's bearer token. */
+export function as(app: FastifyInstance, p: Player | string, opts: InjectOptions) {
+  const token = typeof p === "string" ? p : p.token;
+  return app.inject({ ...opts, headers: { ...(opts.headers ?? {}), authorization: `Bearer ${token}` } });
+}
+
+export async function startSession(app: FastifyInstance, p: Player) {
+  const res = await as(app, p, { method: "POST", url: "/vorun/session/start", payload: {} });
+  return res;
+}
+
+export function finishBody(sessionId: string, over: Record<string, number> = {}) {
+  return { session_id: sessionId, final_score: 120, duration_seconds: 30, level_reached: 1, lives_remaining: 0, ...over };
+}
+
+/** Signs in again (e.g. after moving the clock past the token's lifetime) and returns the player with a fresh token. */
+export async function signInAgain(app: FastifyInstance, p: Player): Promise<Player> {
+  const res = await app.inject({ method: "POST", url: "/auth/login", payload: { username: p.email, password: p.password } });
+  if (res.statusCode !== 200) throw new Error(`sign-in failed: ${res.statusCode} ${res.body}`);
+  return { ...p, token: res.json().access_token };
+}

@@ -1,0 +1,190 @@
+// Game backend stand-in throughput: leaderboard reads and session finishes at 64 connections.
+// The server runs in a child process (this file with --serve) so the load generator does not share its thread.
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { randomBytes } from "node:crypto";
+
+const CONNECTIONS = 64;
+const USERS = 1000;
+const SESSIONS_PER_USER = 40;
+const WARMUP_SESSIONS = 8000;
+const READ_SECONDS = 10;
+const GOALS = { readsPerSec: 10_000, finishesPerSec: 2_000, p99Ms: 10 };
+
+interface CannonResult {
+  requests: { average: number; total: number };
+  latency: { p50: number; p99: number; average: number };
+  non2xx: number;
+  errors: number;
+  timeouts: number;
+  duration: number;
+}
+interface CannonRequest {
+  method?: string;
+  path?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  setupRequest?: (req: CannonRequest) => CannonRequest;
+}
+type Cannon = (opts: Record<string, unknown>) => Promise<CannonResult>;
+const autocannon = createRequire(import.meta.url)("autocannon") as Cannon;
+
+if (process.argv.includes("--serve")) {
+  await serve();
+} else {
+  await main();
+}
+
+async function serve(): Promise<void> {
+  const { buildGameApp } = await import("../backend/game/app");
+  const app = await buildGameApp({
+    dataDir: process.env.BENCH_DATA_DIR!,
+    siteOrigin: "http://127.0.0.1:3000",
+    siteUrl: "http://127.0.0.1:3000",
+    publicUrl: "http://127.0.0.1:0",
+    jwtSecret: process.env.BENCH_JWT_SECRET,
+  });
+  const address = await app.listen({ host: "127.0.0.1", port: 0 });
+  process.stdout.write(`LISTENING ${address}\n`);
+  process.on("SIGTERM", () => void app.close().then(() => process.exit(0)));
+}
+
+function startServer(dataDir: string, secret: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ["--import", "tsx", import.meta.filename, "--serve"], {
+    env: { ...process.env, BENCH_DATA_DIR: dataDir, BENCH_JWT_SECRET: secret },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    let out = "";
+    child.stdout!.on("data", (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /LISTENING (\S+)/.exec(out);
+      if (m) resolve({ child, url: m[1] });
+    });
+    child.on("exit", (code) => reject(new Error(`bench server exited early (${code})`)));
+  });
+}
+
+async function pool<T>(items: T[], width: number, fn: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < items.length) await fn(items[next++]);
+    }),
+  );
+}
+
+function finishAll(url: string, list: { auth: string; id: string }[]): Promise<CannonResult> {
+  let cursor = 0;
+  return autocannon({
+    url,
+    connections: CONNECTIONS,
+    amount: list.length,
+    requests: [
+      {
+        method: "POST",
+        path: "/vorun/session/finish",
+        setupRequest: (req: CannonRequest) => {
+          const s = list[cursor++ % list.length];
+          return {
+            ...req,
+            headers: { authorization: s.auth, "content-type": "application/json" },
+            body: JSON.stringify({ session_id: s.id, final_score: 1 + Math.floor(Math.random() * 5000), duration_seconds: 0, level_reached: 1, lives_remaining: 0 }),
+          };
+        },
+      },
+    ],
+  });
+}
+
+async function main(): Promise<void> {
+  const { openDatabase } = await import("../backend/game/db");
+  const { insertUser } = await import("../backend/game/accounts");
+  const { grant } = await import("../backend/game/grants");
+  const { hashPassword } = await import("../backend/game/passwords");
+  const { createTokenService } = await import("../backend/game/tokens");
+
+  const dataDir = mkdtempSync(join(tmpdir(), "zumera-game-bench-"));
+  const secret = randomBytes(32).toString("base64url");
+  let server: ChildProcess | undefined;
+  try {
+    // Accounts are written straight into the data folder (one shared password hash keeps seeding quick);
+    // half are Prime, half standard players with enough vault plays for every session.
+    const db = openDatabase(dataDir);
+    const hash = await hashPassword("bench password");
+    const ids: number[] = [];
+    db.transaction(() => {
+      for (let i = 0; i < USERS; i++) {
+        const id = insertUser(db, { email: `bench${i}@bench.test`, username: `bench_${i}`, passwordHash: hash, referredBy: null }, Date.now());
+        grant(db, `bench_${i}`, i % 2 === 0 ? { primeDays: 30 } : { plays: SESSIONS_PER_USER }, Date.now());
+        ids.push(id);
+      }
+    })();
+    db.close();
+
+    const started = await startServer(dataDir, secret);
+    server = started.child;
+    const url = started.url;
+    const tokens = await createTokenService(secret, Date.now);
+    const auth = await Promise.all(ids.map(async (id) => `Bearer ${await tokens.issue(id)}`));
+
+    // Pre-open every session through the real start path.
+    const jobs = auth.flatMap((a) => Array.from({ length: SESSIONS_PER_USER }, () => a));
+    const sessions: { auth: string; id: string }[] = [];
+    const t0 = performance.now();
+    await pool(jobs, CONNECTIONS, async (a) => {
+      const res = await fetch(`${url}/vorun/session/start`, { method: "POST", headers: { authorization: a, "content-type": "application/json" }, body: "{}" });
+      if (!res.ok) throw new Error(`session start failed: ${res.status} ${await res.text()}`);
+      sessions.push({ auth: a, id: ((await res.json()) as { session_id: string }).session_id });
+    });
+    const openSecs = (performance.now() - t0) / 1000;
+    // Shuffle so consecutive finishes belong to different players.
+    for (let i = sessions.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [sessions[i], sessions[j]] = [sessions[j], sessions[i]];
+    }
+
+    // A short warm-up (JIT, prepared statements, first sight of each token) is not measured.
+    const warm = sessions.splice(0, WARMUP_SESSIONS);
+    await finishAll(url, warm);
+    const finishes = await finishAll(url, sessions);
+    const reads = await autocannon({ url: `${url}/leaderboard/global`, connections: CONNECTIONS, duration: READ_SECONDS });
+
+    // Count what was stored: every accepted finish must be there exactly once.
+    const check = openDatabase(dataDir);
+    const finished = (check.prepare("SELECT COUNT(*) AS n FROM sessions WHERE status = 'finished'").get() as { n: number }).n;
+    const stillOpen = (check.prepare("SELECT COUNT(*) AS n FROM sessions WHERE status = 'open'").get() as { n: number }).n;
+    const counted = (check.prepare("SELECT SUM(total_sessions) AS n FROM users").get() as { n: number }).n;
+    const creditedOk = (
+      check.prepare("SELECT COUNT(*) AS n FROM users u WHERE points_earned != (SELECT COALESCE(SUM(final_score), 0) FROM sessions s WHERE s.user_id = u.id AND s.status = 'finished')").get() as {
+        n: number;
+      }
+    ).n;
+    const boardRows = (await (await fetch(`${url}/leaderboard/global`)).json()) as unknown[];
+    check.close();
+
+    const ok2xxFinishes = finishes.requests.total - finishes.non2xx - finishes.errors - finishes.timeouts;
+    const opened = sessions.length + warm.length;
+    const lost = opened - finished;
+    const rate = (r: CannonResult) => r.requests.total / r.duration;
+    const mark = (ok: boolean) => (ok ? "met" : "MISSED");
+    const line = (label: string, r: CannonResult, goal: number) =>
+      `  ${label.padEnd(26)} ${rate(r).toFixed(0).padStart(7)} req/s (goal ≥ ${goal}: ${mark(rate(r) >= goal)})   p50 ${r.latency.p50} ms, p99 ${String(r.latency.p99).padStart(3)} ms (goal ≤ ${GOALS.p99Ms}: ${mark(r.latency.p99 <= GOALS.p99Ms)})   non-2xx ${r.non2xx}, errors ${r.errors}`;
+
+    console.log(`Game backend stand-in, ${CONNECTIONS} connections, ${USERS} players (half Prime), ${opened} sessions opened in ${openSecs.toFixed(1)} s`);
+    console.log(line("POST /vorun/session/finish", finishes, GOALS.finishesPerSec));
+    console.log(line("GET /leaderboard/global", reads, GOALS.readsPerSec));
+    console.log(
+      `  stored: ${finished} finished of ${opened} sessions (${stillOpen} still open, ${ok2xxFinishes} + ${warm.length} warm-up finishes answered 2xx), play counts ${counted}, players whose points differ from their runs ${creditedOk}, board rows ${boardRows.length}`,
+    );
+    console.log(`  nothing lost: ${lost === 0 && stillOpen === 0 && counted === finished && creditedOk === 0 && ok2xxFinishes + warm.length === finished ? "yes" : "NO"}`);
+    console.log("  rate limits: none on these two paths (only failed sign-ins are limited), so no exemption was needed");
+  } finally {
+    server?.kill("SIGTERM");
+    await new Promise((r) => setTimeout(r, 200));
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}

@@ -12,27 +12,28 @@ export function MainSiteBar({ children }: { children: ReactNode }) {
   const [inApp, setInApp] = useState(false);
   useEffect(() => setInApp(isMobileApp()), []);
 
-  if (inApp) return <>{children}</>;
-
+  // Children keep one place in the tree, so the page does not mount twice.
   return (
     <>
-      <div className="relative z-40 w-full border-b border-white/10 bg-black/80 py-1.5 text-center text-xs">
-        <a
-          href="/"
-          className="font-medium text-amber-300 hover:text-amber-200"
-          onClick={(e) => {
-            e.preventDefault();
-            if (localStore.getItem(STORAGE_KEYS.adminToken) !== null) {
-              localStore.removeItem(STORAGE_KEYS.adminToken);
-              router.replace("/admin/login");
-            } else {
-              window.location.assign("/");
-            }
-          }}
-        >
-          Back to Main Site
-        </a>
-      </div>
+      {!inApp && (
+        <div className="relative z-40 w-full border-b border-white/10 bg-black/80 py-1.5 text-center text-xs">
+          <a
+            href="/"
+            className="font-medium text-amber-300 hover:text-amber-200"
+            onClick={(e) => {
+              e.preventDefault();
+              if (localStore.getItem(STORAGE_KEYS.adminToken) !== null) {
+                localStore.removeItem(STORAGE_KEYS.adminToken);
+                router.replace("/admin/login");
+              } else {
+                window.location.assign("/");
+              }
+            }}
+          >
+            Back to Main Site
+          </a>
+        </div>
+      )}
       {children}
     </>
   );

@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { VorunScreen } from "@/vorun/game";
 
 export const metadata = { title: "Vorun" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Vorun" />;
+  return <VorunScreen />;
 }

@@ -1,0 +1,366 @@
+import fs from "node:fs";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser, newPage, runnerCommand, uniqueName, type TestPage } from "./support/browser";
+
+// Journeys of the game page "/vorun" against the whole stack: runs, the play
+// allowance, Prime through the test checkout, claims and the app's ad path.
+
+let browser: Browser;
+const site = () => inject("siteUrl");
+const game = () => inject("gameUrl");
+const SHOTS = process.env.ZUMERA_SHOTS_DIR;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+const WALLET = "0x" + "ab12".repeat(10);
+
+interface Player {
+  email: string;
+  username: string;
+  password: string;
+  token?: string;
+}
+
+function newPlayer(prefix: string): Player {
+  const username = uniqueName(prefix);
+  return { email: `${username.toLowerCase()}@e2e.zumera.test`, username, password: `pw-${username}-9` };
+}
+
+async function api(pathname: string, init: { token?: string; json?: unknown } = {}) {
+  const res = await fetch(game() + pathname, {
+    method: init.json === undefined ? "GET" : "POST",
+    headers: {
+      "Content-Type": "application/json",
+      "X-App-Version": "1.1.0",
+      "X-Platform": "web",
+      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.json === undefined ? undefined : JSON.stringify(init.json),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+async function registered(prefix: string): Promise<Player & { token: string }> {
+  const p = newPlayer(prefix);
+  const reg = await api("/auth/register", { json: { email: p.email, username: p.username, password: p.password, referral_code: null } });
+  expect(reg.status).toBe(201);
+  return { ...p, token: reg.body.access_token as string };
+}
+
+/** Uses up plays on the server the way a finished empty run does. */
+async function burnPlays(token: string, n: number) {
+  for (let i = 0; i < n; i++) {
+    const start = await api("/vorun/session/start", { token, json: {} });
+    expect(start.status).toBe(200);
+    const finish = await api("/vorun/session/finish", {
+      token,
+      json: { session_id: start.body.session_id, final_score: 0, duration_seconds: 0, level_reached: 1, lives_remaining: 0 },
+    });
+    expect(finish.status).toBe(200);
+  }
+}
+
+/** A page signed in as the player, optionally with more set up before any page script runs. */
+async function signedIn(player: { token: string; username: string }, size = DESKTOP, initScript?: string): Promise<TestPage> {
+  const page = await newPage(browser, size);
+  await page.context().addInitScript(
+    ([token, name]) => {
+      if (!sessionStorage.getItem("e2e_token_set")) {
+        localStorage.setItem("vorun_token", token);
+        localStorage.setItem("zumera_vorun_username", name);
+        sessionStorage.setItem("e2e_token_set", "1");
+      }
+    },
+    [player.token, player.username] as const,
+  );
+  if (initScript) await page.context().addInitScript(initScript);
+  return page;
+}
+
+async function shot(page: TestPage, name: string) {
+  if (!SHOTS) return;
+  // Let entry animations finish.
+  await page.waitForTimeout(600);
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `vorun-${name}.png`) });
+}
+
+async function openHub(page: TestPage) {
+  await page.goto(`${site()}/vorun`);
+  await page.getByTestId("hub-name").waitFor();
+}
+
+const playable = (page: TestPage) => page.getByTestId("hub-playable").textContent();
+
+/**
+ * Sweeps the catcher across the field with the mouse until the third hazard
+ * ends the run; sweeping catches nearly everything that falls, hazards included.
+ */
+async function steerUntilGameOver(page: TestPage, limitMs = 150_000) {
+  const area = page.getByTestId("vorun-play-area");
+  await area.waitFor();
+  // A few presses of the keys first: the catcher answers the keyboard too.
+  await page.keyboard.down("ArrowLeft");
+  await page.waitForTimeout(250);
+  await page.keyboard.up("ArrowLeft");
+  await page.keyboard.down("d");
+  await page.waitForTimeout(250);
+  await page.keyboard.up("d");
+
+  const box = (await area.boundingBox())!;
+  const slots = 7;
+  const over = page.getByText("Game Over");
+  const deadline = Date.now() + limitMs;
+  for (let i = 0; Date.now() < deadline; i++) {
+    const slot = i % slots;
+    const x = box.x + ((slot + 0.5) / slots) * box.width;
+    await page.mouse.move(x, box.y + box.height * 0.5);
+    if (i % 40 === 0 && (await over.isVisible())) return;
+  }
+  throw new Error("the run did not end in time");
+}
+
+/** The card's figures once the finish and the reloads are through. */
+async function settledCard(page: TestPage) {
+  await page.getByText("Game Over").waitFor();
+  const card = page.getByTestId("game-over");
+  await card.getByRole("button", { name: "Play Again" }).and(page.locator(":enabled")).waitFor();
+  const score = Number((await page.getByTestId("card-score").textContent())!.replace(/\D/g, ""));
+  return { card, score };
+}
+
+describe("the game page", () => {
+  it(
+    "a new player plays runs until the plays are used up",
+    async () => {
+      const player = newPlayer("run");
+      const page = await newPage(browser, DESKTOP);
+      await page.goto(`${site()}/vorun/register`);
+      await page.getByLabel("Email", { exact: true }).fill(player.email);
+      await page.getByLabel("User name", { exact: true }).fill(player.username);
+      await page.getByLabel("Password", { exact: true }).fill(player.password);
+      await page.getByLabel("Confirm password", { exact: true }).fill(player.password);
+      await Promise.all([page.waitForURL(`${site()}/vorun`), page.getByRole("button", { name: "Create Account" }).click()]);
+      const token = (await page.evaluate(() => localStorage.getItem("vorun_token")))!;
+
+      await page.getByTestId("hub-name").waitFor();
+      expect(await page.getByTestId("hub-name").textContent()).toBe(player.username);
+      expect(await playable(page)).toBe("3");
+      expect(await page.getByTestId("hub-status").textContent()).toBe("STANDARD");
+      await shot(page, "hub-1280");
+
+      await page.getByTestId("play-button").click();
+      await page.getByTestId("vorun-surface").waitFor();
+      await page.waitForTimeout(1200);
+      await shot(page, "game-1280");
+      await steerUntilGameOver(page);
+      const { card, score } = await settledCard(page);
+      expect(await card.getByText("Session Terminated").count()).toBe(1);
+      expect(await card.getByText("Zumera Prime Elite").count()).toBe(1);
+      await shot(page, "game-over-1280");
+
+      // The finish was recorded with the score the card shows.
+      const stats = await api("/profile/stats", { token });
+      expect(stats.body.total_sessions).toBe(1);
+      expect(stats.body.best_score).toBe(score);
+      const wallet = await api("/vorun/wallet", { token });
+      expect(await page.getByTestId("card-vault").textContent()).toBe(Number(wallet.body.available_points).toLocaleString("en-US"));
+
+      await card.getByRole("button", { name: "Lobby" }).click();
+      expect(await playable(page)).toBe("2");
+      expect(await page.getByTestId("hub-best-score").textContent()).toBe(score.toLocaleString("en-US"));
+
+      // The boards show the score.
+      await page.getByRole("button", { name: "Ranks", exact: true }).click();
+      const board = page.getByTestId("board-score");
+      await board.getByTestId("board-row-mine").last().waitFor();
+      const rows = await board.getByTestId("board-row").count();
+      const mine = board.getByTestId("board-row-mine");
+      expect(await mine.last().textContent()).toContain(`${score.toLocaleString("en-US")} pts`);
+      await shot(page, "ranks-1280");
+      if (Number(stats.body.score_rank) <= rows + 1) {
+        expect(await mine.count()).toBe(2);
+        expect(await mine.first().textContent()).toContain(player.username);
+      }
+      await page.getByRole("button", { name: "Deep Runners" }).click();
+      await page.getByTestId("board-level").waitFor();
+      await page.getByRole("button", { name: "Close" }).click();
+
+      // One more play spent elsewhere; the next run uses the last one.
+      await burnPlays(token, 1);
+      await page.getByTestId("play-button").click();
+      await steerUntilGameOver(page);
+      await settledCard(page);
+      await page.getByTestId("game-over").getByRole("button", { name: "Lobby" }).click();
+      expect(await playable(page)).toBe("0");
+
+      const before = (await api("/profile/stats", { token })).body.total_sessions;
+      await page.getByTestId("play-button").click();
+      const alert = page.getByTestId("start-alert");
+      await alert.getByText("No trials remaining. Watch an ad to get back in the game!").waitFor();
+      expect((await api("/profile/stats", { token })).body.total_sessions).toBe(before);
+      await alert.getByRole("button", { name: "Sync AD for +1 Try" }).click();
+      await alert.getByText("Ads are only available in the mobile app.").waitFor();
+      expect(await alert.getByRole("button", { name: "Sync AD for +1 Try" }).count()).toBe(1);
+      expect(page.consoleErrors.filter((e) => !/status of 4\d\d/.test(e))).toEqual([]);
+      await page.context().close();
+    },
+    400_000,
+  );
+
+  it("Prime bought through the test checkout shows unlimited plays", async () => {
+    const player = await registered("prime");
+    const page = await signedIn(player, PHONE);
+    await openHub(page);
+    await shot(page, "hub-390");
+    await Promise.all([page.waitForURL(/\/checkout\//), page.getByRole("button", { name: "UPGRADE" }).click()]);
+    expect(page.url().startsWith(game())).toBe(true);
+    await page.getByText("ZUMERA test checkout").waitFor();
+    await Promise.all([page.waitForURL(/\/vorun\?reference=/), page.getByRole("button", { name: "Pay" }).click()]);
+    await page.waitForURL(`${site()}/vorun`);
+    await page.getByTestId("hub-playable").getByText("∞").waitFor();
+    expect(await page.getByTestId("hub-status").textContent()).toBe("PRIME");
+    expect(await page.getByRole("button", { name: "UPGRADE" }).count()).toBe(0);
+    expect((await api("/profile/stats", { token: player.token })).body.is_premium).toBe(true);
+    await shot(page, "hub-prime-390");
+
+    // The sound switch is remembered on the device.
+    await page.getByRole("button", { name: "Sys", exact: true }).click();
+    const sound = page.getByRole("switch", { name: "Audio Core" });
+    expect(await sound.getAttribute("aria-checked")).toBe("true");
+    await sound.click();
+    expect(await sound.getAttribute("aria-checked")).toBe("false");
+    expect(await page.evaluate(() => localStorage.getItem("zumera_vorun_sound_enabled"))).toBe("false");
+    expect(await page.getByText("PRIME ELITE").count()).toBe(1);
+    await shot(page, "settings-390");
+    await page.getByRole("button", { name: "Log", exact: true }).click();
+    await page.getByText("Data Nodes (Catch)").waitFor();
+    await shot(page, "manual-390");
+    await page.context().close();
+  });
+
+  it("a claim with too few points is refused with the stand-in's text", async () => {
+    const player = await registered("claimlow");
+    const page = await signedIn(player, PHONE);
+    await openHub(page);
+    await page.getByRole("button", { name: "Identity", exact: true }).click();
+    await page.getByPlaceholder("WALLET ADDRESS").fill(WALLET);
+    await page.getByText("MINIMUM SYNC: 100,000 PTS. LIMIT: 1 CLAIM / MONTH.").waitFor();
+    await shot(page, "identity-390");
+    await page.getByPlaceholder("PTS TO CLAIM").fill("5000");
+    await page.getByRole("button", { name: "INITIALIZE CLAIM" }).click();
+    const dialog = page.getByRole("alertdialog");
+    await dialog.waitFor();
+    const refusal = await api("/profile/redemptions/request", { token: player.token, json: { wallet_address: WALLET, points_requested: 5000 } });
+    expect(refusal.status).toBe(400);
+    expect(await dialog.textContent()).toContain(refusal.body.detail);
+    await shot(page, "claim-refused-390");
+    await dialog.getByRole("button", { name: "OK" }).click();
+    expect((await api("/profile/redemptions", { token: player.token })).body).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a player granted enough points files a claim and sees it pending", async () => {
+    const player = await registered("claimok");
+    await runnerCommand(["grant", "--user", player.username, "--points", "150000"]);
+    const page = await signedIn(player, DESKTOP);
+    await openHub(page);
+    const vault = page.getByTestId("hub-vault");
+    await expect.poll(() => vault.textContent()).toBe("150,000");
+    expect(await vault.getAttribute("class")).toContain("text-amber-300");
+
+    await page.getByRole("button", { name: "Log", exact: true }).click();
+    await page.getByText("Estimated future value: 150.00 ZUM").waitFor();
+    await page.getByRole("button", { name: "Close" }).click();
+
+    await page.getByRole("button", { name: "Identity", exact: true }).click();
+    await page.getByText("No History Synced").waitFor();
+    await page.getByPlaceholder("WALLET ADDRESS").fill(WALLET);
+    await page.getByPlaceholder("PTS TO CLAIM").fill("120000");
+    await page.getByRole("button", { name: "INITIALIZE CLAIM" }).click();
+    const dialog = page.getByRole("alertdialog");
+    await dialog.getByText("Claim Logged Successfully.").waitFor();
+    await dialog.getByRole("button", { name: "OK" }).click();
+    // The log is read when the sheet opens.
+    expect(await page.getByText("No History Synced").count()).toBe(1);
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("dialog").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Identity", exact: true }).click();
+    const log = page.getByTestId("claims-log");
+    await log.getByText("PENDING").waitFor();
+    expect(await log.textContent()).toContain("120,000");
+    await shot(page, "claims-1280");
+
+    const mine = (await api("/profile/redemptions", { token: player.token })).body;
+    expect(mine).toHaveLength(1);
+    expect(mine[0]).toMatchObject({ status: "pending", points_requested: 120000, wallet_address: WALLET });
+    expect(await log.textContent()).toContain(String(mine[0].id).slice(0, 4));
+    await page.context().close();
+  });
+
+  it(
+    "inside the app a rewarded ad gives one more play",
+    async () => {
+      const player = await registered("ads");
+      await burnPlays(player.token, 2);
+      // What the app's bridge provides: its presence marker and the AdMob plugin's native side.
+      const bridge = `
+        window.__adCalls = [];
+        window.androidBridge = { postMessage: function () {} };
+        window.Capacitor = {
+          PluginHeaders: [{ name: "AdMob", methods: [
+            { name: "initialize", rtype: "promise" },
+            { name: "prepareRewardVideoAd", rtype: "promise" },
+            { name: "showRewardVideoAd", rtype: "promise" }
+          ] }],
+          nativeCallback: function () {},
+          nativePromise: function (plugin, method, options) {
+            window.__adCalls.push({ plugin: plugin, method: method, options: options || null });
+            if (method === "prepareRewardVideoAd") return Promise.resolve({ adUnitId: options.adId });
+            if (method === "showRewardVideoAd") return Promise.resolve({ type: "coins", amount: 1 });
+            return Promise.resolve();
+          }
+        };`;
+      const page = await signedIn(player, PHONE, bridge);
+      await openHub(page);
+      expect(await page.getByRole("link", { name: "Back to Main Site" }).count()).toBe(0);
+
+      await page.getByTestId("play-button").click();
+      await page.getByTestId("vorun-surface").waitFor();
+      await page.waitForTimeout(1200);
+      await shot(page, "game-390");
+      await steerUntilGameOver(page);
+      await settledCard(page);
+      await shot(page, "game-over-390");
+      await page.getByTestId("game-over").getByRole("button", { name: "Lobby" }).click();
+      expect(await playable(page)).toBe("0");
+
+      await page.getByTestId("play-button").click();
+      const alert = page.getByTestId("start-alert");
+      await alert.getByRole("button", { name: "Sync AD for +1 Try" }).click();
+      await expect
+        .poll(async () => `${await playable(page)} | ${(await alert.count()) ? await alert.textContent() : "no alert"}`, { timeout: 15_000 })
+        .toBe("1 | no alert");
+      const calls = await page.evaluate(() => (window as unknown as { __adCalls: Array<{ method: string; options: unknown }> }).__adCalls);
+      expect(calls.map((c) => c.method)).toEqual(["initialize", "prepareRewardVideoAd", "showRewardVideoAd"]);
+      expect(calls[1].options).toEqual({ adId: "ca-app-pub-3940256099942544/5224354917" });
+      expect((await api("/vorun/wallet", { token: player.token })).body.vault_trials).toBe(1);
+
+      await page.getByTestId("play-button").click();
+      await page.getByTestId("vorun-surface").waitFor();
+      expect(await page.getByTestId("start-alert").count()).toBe(0);
+      await page.context().close();
+    },
+    300_000,
+  );
+});

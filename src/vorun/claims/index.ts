@@ -1,0 +1,3 @@
+export * from "./figures";
+export { ConversionMeter } from "./ConversionMeter";
+export { WalletClaimsPanel, type WalletClaimsPanelProps } from "./WalletClaimsPanel";

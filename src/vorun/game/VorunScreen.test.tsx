@@ -1,0 +1,201 @@
+import { http, HttpResponse } from "msw";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { localStore, STORAGE_KEYS } from "@/platform/storage";
+
+const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }));
+vi.mock("next/navigation", () => ({ useRouter: () => router }));
+
+// The real view needs a canvas; this one ends its run on request.
+vi.mock("@/engine", () => ({
+  vorunAudio: { playGameOver: vi.fn(), startBGM: vi.fn(), stopBGM: vi.fn(), setEnabled: vi.fn() },
+  GameView: ({ onGameOver, gameMode }: { onGameOver: (r: unknown) => void; gameMode: string }) => (
+    <div data-testid="game-view" data-mode={gameMode}>
+      <button type="button" onClick={() => onGameOver({ finalScore: 1234, durationSeconds: 42, levelReached: 1, livesRemaining: 0 })}>
+        end run
+      </button>
+    </div>
+  ),
+}));
+
+import { VorunScreen } from "./VorunScreen";
+
+const server = startMockGameBackend();
+
+interface Backend {
+  premium: boolean;
+  startAnswers: Array<() => Response>;
+  starts: number;
+  finishes: unknown[];
+  verifies: unknown[];
+  finish: () => Response;
+  me: () => Response;
+}
+
+let backend: Backend;
+
+function serve() {
+  server.use(
+    http.get(gameUrl("/auth/me"), () => backend.me()),
+    http.get(gameUrl("/profile/stats"), () => HttpResponse.json({ username: "ada", is_premium: backend.premium, best_score: 10, best_level: 1 })),
+    http.get(gameUrl("/vorun/wallet"), () => HttpResponse.json({ available_points: 5000 + backend.finishes.length * 1234, vault_trials: 0 })),
+    http.get(gameUrl("/league/events"), () => HttpResponse.json([])),
+    http.post(gameUrl("/vorun/session/start"), () => {
+      backend.starts += 1;
+      const next = backend.startAnswers.shift();
+      return next ? next() : HttpResponse.json({ detail: "No trials remaining" }, { status: 403 });
+    }),
+    http.post(gameUrl("/vorun/session/finish"), async ({ request }) => {
+      backend.finishes.push(await request.json());
+      return backend.finish();
+    }),
+    http.post(gameUrl("/payments/verify-transaction"), async ({ request }) => {
+      backend.verifies.push(await request.json());
+      backend.premium = true;
+      return HttpResponse.json({ status: "success" });
+    }),
+  );
+}
+
+beforeEach(() => {
+  router.replace.mockReset();
+  router.push.mockReset();
+  localStore.setItem(STORAGE_KEYS.playerToken, "tok");
+  window.history.replaceState(null, "", "/vorun");
+  backend = {
+    premium: false,
+    startAnswers: [],
+    starts: 0,
+    finishes: [],
+    verifies: [],
+    finish: () => HttpResponse.json({ ok: true }),
+    me: () => HttpResponse.json({ id: "u-12345678-abc", username: "ada", email: "ada@example.com" }),
+  };
+  serve();
+});
+
+const playable = () => screen.getByTestId("hub-playable").textContent;
+
+describe("run controller", () => {
+  it("plays a run, records it, reads the count and then refuses locally", async () => {
+    backend.startAnswers.push(() => HttpResponse.json({ session_id: "s-1", trials_remaining: 1 }));
+    backend.startAnswers.push(() => HttpResponse.json({ session_id: "count-read", trials_remaining: 0 }));
+    render(<VorunScreen />);
+    expect(await screen.findByTestId("hub-name")).toHaveTextContent("ada");
+    expect(playable()).toBe("3");
+    expect(localStore.getItem(STORAGE_KEYS.playerName)).toBe("ada");
+
+    await userEvent.click(screen.getByTestId("play-button"));
+    expect(await screen.findByTestId("game-view")).toHaveAttribute("data-mode", "regular");
+    await userEvent.click(screen.getByRole("button", { name: "end run" }));
+
+    expect(await screen.findByText("Game Over")).toBeInTheDocument();
+    expect(screen.getByText("Session Terminated")).toBeInTheDocument();
+    expect(screen.getByTestId("card-score")).toHaveTextContent("1,234");
+    expect(screen.getByTestId("card-time")).toHaveTextContent("42s");
+    await waitFor(() => expect(screen.getByTestId("card-vault")).toHaveTextContent("6,234"));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Play Again" })).toBeEnabled());
+    expect(backend.finishes).toEqual([{ session_id: "s-1", final_score: 1234, duration_seconds: 42, level_reached: 1, lives_remaining: 0 }]);
+
+    await userEvent.click(screen.getByRole("button", { name: "Lobby" }));
+    expect(playable()).toBe("0");
+    const before = backend.starts;
+    await userEvent.click(screen.getByTestId("play-button"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("No trials remaining. Watch an ad to get back in the game!");
+    expect(backend.starts).toBe(before);
+    // In a browser the ad button only explains itself, and stays.
+    await userEvent.click(screen.getByRole("button", { name: "Sync AD for +1 Try" }));
+    expect(screen.getByRole("alert")).toHaveTextContent("Ads are only available in the mobile app.");
+    expect(screen.getByRole("button", { name: "Sync AD for +1 Try" })).toBeInTheDocument();
+  });
+
+  it("shows the card with the save error when the finish fails, and Play Again still starts", async () => {
+    backend.finish = () => HttpResponse.json({ detail: "Session expired" }, { status: 410 });
+    backend.startAnswers.push(() => HttpResponse.json({ session_id: "s-1", trials_remaining: 2 }));
+    backend.startAnswers.push(() => HttpResponse.json({ session_id: "s-2", trials_remaining: 1 }));
+    render(<VorunScreen />);
+    await userEvent.click(await screen.findByTestId("play-button"));
+    await userEvent.click(await screen.findByRole("button", { name: "end run" }));
+    expect(await screen.findByText("Session expired")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Play Again" }));
+    expect(await screen.findByTestId("game-view")).toBeInTheDocument();
+    expect(screen.queryByText("Game Over")).not.toBeInTheDocument();
+    expect(backend.starts).toBe(2);
+  });
+
+  it.each([
+    ["without a session id", () => HttpResponse.json({ trials_remaining: 2 }), "Unable to start game"],
+    ["refused by the server", () => HttpResponse.json({ detail: "Account blocked" }, { status: 403 }), "Account blocked"],
+  ])("a start answer %s leaves the hub with the start error", async (_label, answer, text) => {
+    backend.startAnswers.push(answer);
+    render(<VorunScreen />);
+    await userEvent.click(await screen.findByTestId("play-button"));
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(screen.queryByTestId("game-view")).not.toBeInTheDocument();
+    expect(playable()).toBe("3");
+  });
+
+  it("ignores a second PLAY while a start is under way", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(gameUrl("/vorun/session/start"), async () => {
+        backend.starts += 1;
+        await gate;
+        return HttpResponse.json({ session_id: "s-1", trials_remaining: 2 });
+      }),
+    );
+    render(<VorunScreen />);
+    const play = await screen.findByTestId("play-button");
+    await userEvent.click(play);
+    expect(play).toHaveTextContent("SYNC");
+    act(() => window.dispatchEvent(new CustomEvent("zumera-vorun-start-league", { detail: { matchId: 4 } })));
+    release();
+    expect(await screen.findByTestId("game-view")).toHaveAttribute("data-mode", "regular");
+    expect(backend.starts).toBe(1);
+  });
+
+  it("shows a Prime player unlimited plays and no upgrade", async () => {
+    backend.premium = true;
+    render(<VorunScreen />);
+    await screen.findByTestId("hub-name");
+    await waitFor(() => expect(playable()).toBe("∞"));
+    expect(screen.queryByRole("button", { name: "UPGRADE" })).not.toBeInTheDocument();
+  });
+
+  it("verifies a returned payment reference for a standard player, then drops the query", async () => {
+    window.history.replaceState(null, "", "/vorun?reference=ref-1&trxref=ref-2");
+    render(<VorunScreen />);
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/vorun"));
+    expect(backend.verifies).toEqual([{ reference_id: "ref-1" }]);
+    await waitFor(() => expect(playable()).toBe("∞"));
+  });
+
+  it("sends no verification for a player who is already Prime", async () => {
+    backend.premium = true;
+    window.history.replaceState(null, "", "/vorun?trxref=ref-2");
+    render(<VorunScreen />);
+    await screen.findByTestId("hub-name");
+    await new Promise((r) => setTimeout(r, 50));
+    expect(backend.verifies).toEqual([]);
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it("treats a failed user load as an expired sign-in", async () => {
+    backend.me = () => HttpResponse.json({ detail: "Could not validate credentials" }, { status: 401 });
+    render(<VorunScreen />);
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/vorun/login"));
+    expect(localStore.getItem(STORAGE_KEYS.playerToken)).toBeNull();
+  });
+
+  it("goes to sign-in without asking the server when no token is stored", async () => {
+    localStore.removeItem(STORAGE_KEYS.playerToken);
+    const me = vi.fn();
+    server.use(http.get(gameUrl("/auth/me"), () => (me(), HttpResponse.json({}))));
+    render(<VorunScreen />);
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/vorun/login"));
+    expect(me).not.toHaveBeenCalled();
+  });
+});

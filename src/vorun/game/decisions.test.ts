@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameApiError } from "@/api";
+import {
+  createMusicScheduler,
+  leagueMatchId,
+  refusesLocally,
+  soundPreference,
+  startErrorText,
+  submitErrorText,
+  trialsAfterRun,
+  trialsAfterStart,
+} from "./decisions";
+import { pendingFixtureFor, pendingMatchText } from "./leagueWatch";
+
+const answer = (trials_remaining?: number) => ({ session_id: "s1", trials_remaining });
+
+describe("what starts a run", () => {
+  it.each([
+    [undefined, null],
+    [0, null],
+    [7, 7],
+    ["12", "12"],
+    ["0", null],
+    ["abc", null],
+    [Number.NaN, null],
+    [{ type: "click" }, null],
+  ])("argument %j → league match %j", (arg, expected) => {
+    expect(leagueMatchId(arg)).toBe(expected);
+  });
+
+  it.each([
+    ["standard, no plays", false, false, 0, true],
+    ["standard, negative count", false, false, -1, true],
+    ["standard, one play", false, false, 1, false],
+    ["Prime, no plays", false, true, 0, false],
+    ["league match, no plays", true, false, 0, false],
+  ])("%s → refused locally: %s", (_label, league, premium, trials, refused) => {
+    expect(refusesLocally(league, premium, trials)).toBe(refused);
+  });
+});
+
+describe("play count", () => {
+  it.each([
+    ["regular start, standard", false, false, answer(2), 3, 2],
+    ["regular start, Prime", false, true, answer(2), 3, 999],
+    ["regular start, answer without count", false, false, answer(undefined), 3, 0],
+    ["league start keeps the count", true, false, answer(0), 2, 2],
+    ["league start, Prime keeps the count", true, true, answer(5), 2, 2],
+  ])("after a %s", (_label, league, premium, a, current, expected) => {
+    expect(trialsAfterStart(league, premium, a, current)).toBe(expected);
+  });
+
+  it.each([
+    ["standard, read", false, answer(1), 1],
+    ["standard, read failed", false, null, 0],
+    ["Prime, read", true, answer(1), 999],
+    ["Prime, read failed", true, null, 999],
+  ])("after a run: %s", (_label, premium, a, expected) => {
+    expect(trialsAfterRun(premium, a)).toBe(expected);
+  });
+});
+
+describe("failure texts", () => {
+  it.each([
+    ["the server's refusal", new GameApiError("Account blocked", 403), "Account blocked"],
+    ["an answer without a session id", new GameApiError("The game server sent an unexpected answer for the new run."), "Unable to start game"],
+    ["a failure without a message", new Error(""), "Unable to start game"],
+    ["a lost connection", new TypeError("Failed to fetch"), "Failed to fetch"],
+  ])("start: %s", (_label, err, text) => {
+    expect(startErrorText(err)).toBe(text);
+  });
+
+  it.each([
+    [new GameApiError("Session expired", 410), "Session expired"],
+    [new Error(""), "Failed to save session"],
+    [undefined, "Failed to save session"],
+  ])("finish: %s", (err, text) => {
+    expect(submitErrorText(err)).toBe(text);
+  });
+});
+
+describe("sound preference", () => {
+  it.each([
+    [null, true],
+    ["true", true],
+    ["false", false],
+    ["yes", false],
+  ])("stored %j → on %s", (stored, on) => {
+    expect(soundPreference(stored)).toBe(on);
+  });
+});
+
+describe("background pulse after a run", () => {
+  afterEach(() => vi.useRealTimers());
+
+  const audio = () => ({ startBGM: vi.fn(), stopBGM: vi.fn() });
+
+  it("starts 1500 ms after the end of a run", () => {
+    vi.useFakeTimers();
+    const a = audio();
+    const music = createMusicScheduler(a);
+    music.afterRun();
+    vi.advanceTimersByTime(1499);
+    expect(a.startBGM).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(a.startBGM).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a run starts", "runStarts"],
+    ["the page is left", "dispose"],
+  ] as const)("never starts when %s within the delay", (_label, step) => {
+    vi.useFakeTimers();
+    const a = audio();
+    const music = createMusicScheduler(a);
+    music.afterRun();
+    vi.advanceTimersByTime(1000);
+    music[step]();
+    vi.advanceTimersByTime(5000);
+    expect(a.startBGM).not.toHaveBeenCalled();
+    expect(a.stopBGM).toHaveBeenCalledTimes(1);
+    expect(music.pending).toBe(false);
+  });
+
+  it("a second run end restarts the delay instead of adding a second start", () => {
+    vi.useFakeTimers();
+    const a = audio();
+    const music = createMusicScheduler(a);
+    music.afterRun();
+    vi.advanceTimersByTime(1000);
+    music.afterRun();
+    vi.advanceTimersByTime(1499);
+    expect(a.startBGM).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(a.startBGM).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("pending league match", () => {
+  const fixtures = [
+    { round: 1, result_submitted: true, player1_id: "7", player2_id: "9" },
+    { round: 2, result_submitted: false, player1_id: "3", player2_id: "4" },
+    { round: 3, result_submitted: false, player1_id: "9", player2_id: "7" },
+    { round: 4, result_submitted: false, player1_id: "7", player2_id: "5" },
+  ];
+
+  it("finds the first open fixture of the player, comparing ids as text", () => {
+    expect(pendingFixtureFor(fixtures, "7")?.round).toBe(3);
+    expect(pendingFixtureFor(fixtures, "8")).toBeNull();
+    expect(pendingMatchText(3)).toBe("Neural Link Active: You have a pending league match in Round 3.");
+  });
+});

@@ -1,0 +1,47 @@
+"use client";
+
+import type { ReactNode } from "react";
+import { motion } from "motion/react";
+
+/**
+ * A sheet rising from the bottom over a dark veil; the veil and "✕" close it.
+ * It stops above the hub's navigation, which stays usable to swap sheets.
+ */
+export function PanelSheet({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+  return (
+    <motion.div
+      className="fixed inset-0 z-50 flex items-end justify-center bg-black/70 backdrop-blur-sm"
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      exit={{ opacity: 0 }}
+      onClick={onClose}
+      data-testid="panel-veil"
+    >
+      <motion.section
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        className="mb-[calc(4.5rem+env(safe-area-inset-bottom))] flex max-h-[calc(88dvh-4.5rem)] w-full max-w-xl flex-col rounded-3xl border border-white/10 bg-[#070b12] shadow-2xl"
+        initial={{ y: "100%" }}
+        animate={{ y: 0 }}
+        exit={{ y: "100%" }}
+        transition={{ type: "spring", damping: 30, stiffness: 300 }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div className="mx-auto mt-2.5 h-1.5 w-12 rounded-full bg-white/20" aria-hidden />
+        <header className="flex items-center justify-between px-5 pb-3 pt-3">
+          <h2 className="text-sm font-black uppercase tracking-[0.25em] text-white">{title}</h2>
+          <button
+            type="button"
+            onClick={onClose}
+            aria-label="Close"
+            className="flex h-8 w-8 items-center justify-center rounded-full bg-white/5 text-zinc-300 transition hover:bg-white/10 hover:text-white"
+          >
+            ✕
+          </button>
+        </header>
+        <div className="min-h-0 flex-1 overflow-y-auto px-5 pb-5">{children}</div>
+      </motion.section>
+    </motion.div>
+  );
+}

@@ -1,0 +1,2 @@
+export * from "./payments";
+export { PaymentScript } from "./PaymentScript";

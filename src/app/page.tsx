@@ -1,7 +1,5 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
-
-export const metadata = { title: "ZUMERA" };
+import { HomePage } from "@/site/home/HomePage";
 
 export default function Page() {
-  return <TitleOnlyScreen title="ZUMERA" />;
+  return <HomePage />;
 }

@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser, newPage, runnerCommand } from "./support/browser";
+import { formatTokenPrice, formatUsdCompact, pickPrimaryPair } from "../src/site/home/market/format";
+
+let browser: Browser;
+const site = () => inject("siteUrl");
+const demo = () => inject("demoSiteUrl");
+const SAMPLE_TITLE = "Sample: Local demo announcement";
+const SAMPLE_NEWS = "Sample news: a local demo item — the Vorun arcade season is open.";
+
+beforeAll(async () => {
+  await runnerCommand(["samples"]);
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const tickerTexts = (page: Page) => page.getByTestId("ticker-entry").allTextContents();
+
+/** Keeps the pop-up out of journeys that are not about it. */
+async function withoutAnnouncements(page: Page) {
+  await page.route(`${inject("gameUrl")}/modals/`, (route) => route.fulfill({ json: [], headers: { "access-control-allow-origin": "*" } }));
+}
+
+describe("announcement pop-up", () => {
+  it("counts Skip (7s) down to Skip (1s), closes itself and stays away on reload", async () => {
+    const page = await newPage(browser);
+    await page.goto(site() + "/");
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading").textContent({ timeout: 10_000 })).resolves.toBe(SAMPLE_TITLE);
+    const seen: string[] = [];
+    const skip = dialog.getByRole("button", { name: /^Skip/ });
+    while ((await dialog.count()) > 0) {
+      const text = await skip.textContent({ timeout: 500 }).catch(() => null);
+      if (text && seen.at(-1) !== text) seen.push(text);
+      await page.waitForTimeout(100);
+    }
+    expect(seen).toEqual(["Skip (7s)", "Skip (6s)", "Skip (5s)", "Skip (4s)", "Skip (3s)", "Skip (2s)", "Skip (1s)"]);
+
+    await page.reload();
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(500);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  it("Explore Protocol closes it and opens /store", async () => {
+    const page = await newPage(browser, { width: 390, height: 844 });
+    await page.goto(site() + "/");
+    const explore = page.getByRole("button", { name: "Explore Protocol" });
+    await explore.waitFor({ timeout: 10_000 });
+    await Promise.all([page.waitForURL(site() + "/store"), explore.click()]);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe("news ticker", () => {
+  it("shows the active sample news, written out twice", async () => {
+    const page = await newPage(browser);
+    await withoutAnnouncements(page);
+    await page.goto(site() + "/");
+    await expect.poll(() => tickerTexts(page), { timeout: 10_000 }).toContain("●" + SAMPLE_NEWS);
+    const texts = await tickerTexts(page);
+    expect(texts.filter((t) => t === "●" + SAMPLE_NEWS)).toHaveLength(2);
+    expect(texts.slice(0, texts.length / 2)).toEqual(texts.slice(texts.length / 2));
+    await page.context().close();
+  });
+
+  it("falls back to the fourteen headlines of the locale when the Game backend is down", async () => {
+    const page = await newPage(browser);
+    const gameUrl = inject("gameUrl");
+    await page.route(`${gameUrl}/**`, (route) => route.abort("connectionrefused"));
+    await page.goto(site() + "/");
+    await expect.poll(async () => (await tickerTexts(page)).length, { timeout: 10_000 }).toBe(28);
+    const english = (await tickerTexts(page)).slice(0, 14);
+    expect(new Set(english).size).toBe(14);
+    expect(english.some((t) => t.includes("Sample"))).toBe(false);
+
+    await page.selectOption("#language-switcher", "fr");
+    await expect.poll(async () => (await tickerTexts(page)).slice(0, 14).filter((t) => english.includes(t)).length, { timeout: 10_000 }).toBe(0);
+    expect(await tickerTexts(page)).toHaveLength(28);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe("pending contract (npm start default)", () => {
+  it("shows the pending card and no market panel", async () => {
+    const page = await newPage(browser);
+    await withoutAnnouncements(page);
+    await page.goto(site() + "/");
+    await page.waitForLoadState("networkidle");
+    expect(await page.getByTestId("contract-status").textContent()).toBe("Launch Pending");
+    expect(await page.getByTestId("contract-value").textContent()).toBe("Available at Launch");
+    await expect(page.getByRole("button", { name: "Launch Pending" }).isDisabled()).resolves.toBe(true);
+    expect(await page.getByTestId("market-snapshot").count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe("demo build with the local market stand-in", () => {
+  it("shows the demo figures with the Demo data badge and refreshes every 30 s", async () => {
+    const page = await newPage(browser);
+    await withoutAnnouncements(page);
+    const answers: unknown[] = [];
+    page.on("response", async (r) => {
+      if (r.url().includes("/latest/dex/tokens/")) answers.push(await r.json().catch(() => null));
+    });
+    await page.goto(demo() + "/");
+    const panel = page.getByTestId("market-snapshot");
+    await panel.waitFor({ timeout: 10_000 });
+    await expect(panel.getByTestId("demo-badge").textContent()).resolves.toBe("Demo data");
+    await expect.poll(() => answers.length, { timeout: 10_000 }).toBe(1);
+
+    const expectTiles = async (answer: unknown) => {
+      const pair = pickPrimaryPair((answer as { pairs: never[] }).pairs)!;
+      await expect
+        .poll(() => panel.getByTestId("metric-tile").first().textContent(), { timeout: 5_000 })
+        .toBe("Price" + formatTokenPrice(pair.priceUsd, "en-US"));
+      const liquidity = await panel.getByTestId("metric-tile").nth(1).textContent();
+      expect(liquidity).toBe("Liquidity" + formatUsdCompact(pair.liquidity?.usd, "en-US"));
+    };
+    await expectTiles(answers[0]);
+    expect(await panel.getByTestId("activity-table").count()).toBe(1);
+    expect(await panel.locator('iframe[title="ZUMERA live chart"]').getAttribute("loading")).toBe("lazy");
+
+    await expect.poll(() => answers.length, { timeout: 40_000, interval: 1000 }).toBe(2);
+    await expectTiles(answers[1]);
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  }, 70_000);
+
+  it("Copy Address turns to Copied and puts the address on the clipboard", async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: demo() });
+    const page = await context.newPage();
+    await withoutAnnouncements(page);
+    await page.goto(demo() + "/");
+    await page.waitForLoadState("networkidle");
+    expect(await page.getByTestId("contract-status").textContent()).toBe("Live");
+    await page.getByRole("button", { name: "Copy Address" }).click();
+    await page.getByRole("button", { name: "Copied" }).waitFor({ timeout: 2000 });
+    const copied = await page.evaluate("navigator.clipboard.readText()");
+    expect(copied).toBe(await page.getByTestId("contract-value").textContent());
+    await page.getByRole("button", { name: "Copy Address" }).waitFor({ timeout: 4000 });
+    await context.close();
+  });
+});

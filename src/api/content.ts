@@ -1,0 +1,63 @@
+import { z } from "zod";
+import { directRequest } from "./http";
+import { safeHttpUrl } from "./links";
+
+export { safeHttpUrl };
+
+// News items and announcements as the public site reads them: no token, no
+// extra headers. A malformed record is dropped rather than sinking the list.
+
+const idValue = z.union([z.string().min(1), z.number().finite()]);
+const text = z.string().nullish().transform((v) => v ?? "");
+const flag = z.union([z.boolean(), z.number().transform((n) => n !== 0)]).nullish().transform((v) => v === true);
+const dateText = z.string().nullish().transform((v) => v ?? "");
+
+export const announcementSchema = z.object({
+  id: idValue,
+  title: text,
+  content: text,
+  is_active: flag,
+  start_at: dateText,
+  end_at: dateText,
+});
+export type Announcement = z.infer<typeof announcementSchema>;
+
+export const newsItemSchema = z.object({
+  id: idValue,
+  title: text,
+  summary: text,
+  details: text,
+  url: z.unknown().optional().transform(safeHttpUrl),
+  is_active: flag,
+});
+export type NewsItem = z.infer<typeof newsItemSchema>;
+
+/** Thrown when the answer is OK but not a list of records. */
+export class MalformedContentError extends Error {
+  constructor(what: string) {
+    super(`Unexpected answer for ${what}`);
+    this.name = "MalformedContentError";
+  }
+}
+
+function recordsOf<T>(schema: z.ZodType<T>, body: unknown, what: string): T[] {
+  if (!Array.isArray(body)) throw new MalformedContentError(what);
+  const records: T[] = [];
+  for (const entry of body) {
+    const parsed = schema.safeParse(entry);
+    if (parsed.success) records.push(parsed.data);
+  }
+  return records;
+}
+
+/** GET /modals/, in the Game backend's order. A non-OK answer rejects with a GameApiError carrying its status. */
+export async function fetchAnnouncements(signal?: AbortSignal): Promise<Announcement[]> {
+  const body = await directRequest("/modals/", { fallback: "Failed to fetch modals", errors: "fallback", signal });
+  return recordsOf(announcementSchema, body, "/modals/");
+}
+
+/** GET /news/, in the Game backend's order. */
+export async function fetchNews(signal?: AbortSignal): Promise<NewsItem[]> {
+  const body = await directRequest("/news/", { fallback: "Failed to fetch news", errors: "fallback", signal });
+  return recordsOf(newsItemSchema, body, "/news/");
+}

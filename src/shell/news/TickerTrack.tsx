@@ -1,0 +1,61 @@
+"use client";
+
+import { useEffect, useState, type CSSProperties } from "react";
+import { useLanguage } from "@/i18n";
+import { FALLBACK_KEYS, shuffled, tickerEntries, type TickerEntry } from "./tickerList";
+import styles from "./NewsTicker.module.css";
+
+// Roughly 70 px per second whatever the length of the list.
+const SECONDS_PER_CHARACTER = 0.11;
+
+/** The scrolling part of the ticker: news summaries, or the shuffled fallback headlines. */
+export function TickerTrack() {
+  const { t } = useLanguage();
+  const [entries, setEntries] = useState<TickerEntry[]>([]);
+  // `t` changes exactly when the locale does: rebuild the fallback and ask again.
+  useEffect(() => {
+    const fallback = shuffled(FALLBACK_KEYS.map((key) => t(key)));
+    const controller = new AbortController();
+    let live = true;
+    import("@/api/content")
+      .then(({ fetchNews }) => fetchNews(controller.signal))
+      .then(
+        (news) => live && setEntries(tickerEntries(news, fallback)),
+        () => live && setEntries(tickerEntries(null, fallback)),
+      );
+    return () => {
+      live = false;
+      controller.abort();
+    };
+  }, [t]);
+
+  const characters = entries.reduce((n, e) => n + e.text.length + 6, 0);
+  const trackStyle = { "--ticker-duration": `${Math.max(20, Math.round(characters * SECONDS_PER_CHARACTER))}s` } as CSSProperties;
+
+  return (
+    <div className="relative h-full min-w-0 flex-1 overflow-hidden" aria-live="off">
+      {entries.length > 0 && (
+        <div className={`flex h-full w-max items-center ${styles.track}`} style={trackStyle} data-testid="ticker-track">
+          {[0, 1].map((copy) => (
+            <ul key={copy} className="flex shrink-0 items-center" aria-hidden={copy === 1 ? true : undefined}>
+              {entries.map((entry, i) => (
+                <li key={i} className="flex items-center whitespace-nowrap text-zinc-200" data-testid="ticker-entry">
+                  <span className="px-4 text-[8px] text-amber-300/80" aria-hidden="true">
+                    ●
+                  </span>
+                  {entry.url ? (
+                    <a href={entry.url} target="_blank" rel="noopener noreferrer" tabIndex={copy === 1 ? -1 : undefined} className="hover:text-amber-200 hover:underline">
+                      {entry.text}
+                    </a>
+                  ) : (
+                    <span>{entry.text}</span>
+                  )}
+                </li>
+              ))}
+            </ul>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,103 +1,19 @@
 "use client";
 
-import { useEffect, useRef, useState } from "react";
-import { settleDialog, subscribeDialogs, type DialogRequest } from "./dialogs";
+import { lazy, Suspense, useEffect, useState } from "react";
+import { subscribeDialogs, type DialogRequest } from "./dialogs";
+
+// The dialog itself loads on first use, keeping it out of every page's first load.
+const DialogView = lazy(() => import("./DialogView"));
 
 export function DialogHost() {
   const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
   useEffect(() => subscribeDialogs(setQueue), []);
   const current = queue[0];
   if (!current) return null;
-  return <DialogView key={queue.length + current.kind + current.message} request={current} />;
-}
-
-function DialogView({ request }: { request: DialogRequest }) {
-  const [value, setValue] = useState(request.kind === "prompt" ? request.defaultValue : "");
-  const primaryRef = useRef<HTMLButtonElement>(null);
-  const inputRef = useRef<HTMLInputElement>(null);
-  const previousFocus = useRef<Element | null>(null);
-
-  useEffect(() => {
-    previousFocus.current = document.activeElement;
-    (inputRef.current ?? primaryRef.current)?.focus();
-    return () => {
-      if (previousFocus.current instanceof HTMLElement) previousFocus.current.focus();
-    };
-  }, []);
-
-  function finish(ok: boolean) {
-    if (request.kind === "alert") request.resolve();
-    else if (request.kind === "confirm") request.resolve(ok);
-    else request.resolve(ok ? value : null);
-    settleDialog(request);
-  }
-
   return (
-    <div className="fixed inset-0 z-[1000] flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm">
-      <div
-        role={request.kind === "alert" ? "alertdialog" : "dialog"}
-        aria-modal="true"
-        aria-labelledby="zumera-dialog-message"
-        className="w-full max-w-md rounded-2xl border border-white/10 bg-zinc-900 p-6 text-white shadow-2xl"
-        onKeyDown={(e) => {
-          if (e.key === "Escape") {
-            e.stopPropagation();
-            finish(false);
-          }
-          if (e.key === "Tab") {
-            // keep focus inside the dialog
-            const nodes = e.currentTarget.querySelectorAll<HTMLElement>("button, input");
-            if (nodes.length === 0) return;
-            const first = nodes[0];
-            const last = nodes[nodes.length - 1];
-            if (e.shiftKey && document.activeElement === first) {
-              e.preventDefault();
-              last.focus();
-            } else if (!e.shiftKey && document.activeElement === last) {
-              e.preventDefault();
-              first.focus();
-            }
-          }
-        }}
-      >
-        <p id="zumera-dialog-message" className="whitespace-pre-line text-sm leading-relaxed text-zinc-100">
-          {request.message}
-        </p>
-        <form
-          onSubmit={(e) => {
-            e.preventDefault();
-            finish(true);
-          }}
-        >
-          {request.kind === "prompt" && (
-            <input
-              ref={inputRef}
-              aria-label={request.message}
-              value={value}
-              onChange={(e) => setValue(e.target.value)}
-              className="mt-4 w-full rounded-lg border border-white/15 bg-black/40 px-3 py-2 text-sm outline-none focus:border-amber-400"
-            />
-          )}
-          <div className="mt-6 flex justify-end gap-3">
-            {request.kind !== "alert" && (
-              <button
-                type="button"
-                onClick={() => finish(false)}
-                className="rounded-lg border border-white/15 px-4 py-2 text-sm text-zinc-200 hover:bg-white/5"
-              >
-                Cancel
-              </button>
-            )}
-            <button
-              ref={primaryRef}
-              type="submit"
-              className="rounded-lg bg-amber-400 px-4 py-2 text-sm font-semibold text-black hover:bg-amber-300"
-            >
-              OK
-            </button>
-          </div>
-        </form>
-      </div>
-    </div>
+    <Suspense fallback={null}>
+      <DialogView key={queue.length + current.kind + current.message} request={current} />
+    </Suspense>
   );
 }

@@ -1,60 +1,12 @@
 import fs from "node:fs";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it, inject } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, newPage, uniqueName, type TestPage } from "./support/browser";
+import { describe, expect, it, inject } from "vitest";
+import { useBrowser, type TestPage } from "./support/browser";
+import { gameApi, newPlayer, registerPlayer, registerThroughScreen, storedToken, unexpectedErrors } from "./support/players";
 
-let browser: Browser;
+const browser = useBrowser();
 const site = () => inject("siteUrl");
-const game = () => inject("gameUrl");
 const SHOTS = process.env.ZUMERA_SHOTS_DIR;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface Player {
-  email: string;
-  username: string;
-  password: string;
-}
-
-function newPlayer(prefix: string): Player {
-  const username = uniqueName(prefix);
-  return { email: `${username.toLowerCase()}@e2e.zumera.test`, username, password: `pw-${username}-9` };
-}
-
-/** Chrome logs refused requests (401, 409) as console errors; those are expected where a test provokes them. */
-const unexpectedErrors = (page: TestPage) => page.consoleErrors.filter((e) => !/status of 4\d\d/.test(e));
-
-const storedToken = (page: TestPage) => page.evaluate(() => localStorage.getItem("vorun_token"));
-
-async function api(pathname: string, init: { method?: string; token?: string; json?: unknown } = {}) {
-  const res = await fetch(game() + pathname, {
-    method: init.method ?? (init.json === undefined ? "GET" : "POST"),
-    headers: {
-      "Content-Type": "application/json",
-      "X-App-Version": "1.1.0",
-      "X-Platform": "web",
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.json === undefined ? undefined : JSON.stringify(init.json),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
-
-async function registerThroughScreen(page: TestPage, player: Player, query = "") {
-  await page.goto(`${site()}/vorun/register${query}`);
-  await page.getByLabel("Email", { exact: true }).fill(player.email);
-  await page.getByLabel("User name", { exact: true }).fill(player.username);
-  await page.getByLabel("Password", { exact: true }).fill(player.password);
-  await page.getByLabel("Confirm password", { exact: true }).fill(player.password);
-  await Promise.all([page.waitForURL(`${site()}/vorun`), page.getByRole("button", { name: "Create Account" }).click()]);
-}
 
 async function signInThroughScreen(page: TestPage, email: string, password: string) {
   await page.goto(`${site()}/vorun/login`);
@@ -73,28 +25,25 @@ function resetTokenFromOutbox(email: string): string {
 
 describe("account journeys", () => {
   it("registers with a referral code, lands on /vorun signed in, and credits the referrer", async () => {
-    const referrer = newPlayer("ref");
-    const reg = await api("/auth/register", { json: { email: referrer.email, username: referrer.username, password: referrer.password, referral_code: null } });
-    expect(reg.status).toBe(201);
-    const referrerToken = reg.body.access_token as string;
-    const { body: referral } = await api("/profile/referral", { token: referrerToken });
-    const before = (await api("/vorun/wallet", { token: referrerToken })).body.vault_trials;
+    const { token: referrerToken } = await registerPlayer("ref");
+    const { body: referral } = await gameApi("/profile/referral", { token: referrerToken });
+    const before = (await gameApi("/vorun/wallet", { token: referrerToken })).body.vault_trials;
 
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     const player = newPlayer("run");
     await registerThroughScreen(page, player, `?ref=${encodeURIComponent(referral.referral_code)}`);
     const token = await storedToken(page);
     expect(token).toBeTruthy();
     expect(await page.evaluate(() => localStorage.getItem("zumera_vorun_username"))).toBe(player.username);
-    const me = await api("/auth/me", { token: token! });
+    const me = await gameApi("/auth/me", { token: token! });
     expect(me.body.username).toBe(player.username);
-    expect((await api("/vorun/wallet", { token: referrerToken })).body.vault_trials).toBe(before + 1);
+    expect((await gameApi("/vorun/wallet", { token: referrerToken })).body.vault_trials).toBe(before + 1);
     await page.context().close();
   });
 
   it("after signing out, signs in again; a wrong password is refused in place", async () => {
     const player = newPlayer("back");
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     await registerThroughScreen(page, player);
     await page.evaluate(() => localStorage.removeItem("vorun_token"));
 
@@ -105,15 +54,14 @@ describe("account journeys", () => {
     await page.getByLabel("Password", { exact: true }).fill(player.password);
     await Promise.all([page.waitForURL(`${site()}/vorun`), page.getByRole("button", { name: "Sign In" }).click()]);
     const token = await storedToken(page);
-    expect((await api("/auth/me", { token: token! })).body.email).toBe(player.email);
+    expect((await gameApi("/auth/me", { token: token! })).body.email).toBe(player.email);
     expect(unexpectedErrors(page)).toEqual([]);
     await page.context().close();
   });
 
   it("resets a forgotten password with the token from the outbox", async () => {
-    const player = newPlayer("lost");
-    await api("/auth/register", { json: { email: player.email, username: player.username, password: player.password, referral_code: null } });
-    const page = await newPage(browser);
+    const player = await registerPlayer("lost");
+    const page = await browser.openPage();
 
     // Known and unknown addresses read the same.
     for (const email of [`nobody-${player.username}@e2e.zumera.test`, player.email]) {
@@ -144,19 +92,18 @@ describe("account journeys", () => {
   });
 
   it("shows a registered player's finished run on the leaderboard, marked as theirs", async () => {
-    const player = newPlayer("lb");
-    const reg = await api("/auth/register", { json: { email: player.email, username: player.username, password: player.password, referral_code: null } });
-    const token = reg.body.access_token as string;
-    const start = await api("/vorun/session/start", { token, json: {} });
+    const player = await registerPlayer("lb");
+    const token = player.token;
+    const start = await gameApi("/vorun/session/start", { token, json: {} });
     expect(start.status).toBe(200);
     const score = 400_000 + Math.floor(Math.random() * 100_000);
-    const finish = await api("/vorun/session/finish", {
+    const finish = await gameApi("/vorun/session/finish", {
       token,
       json: { session_id: start.body.session_id, final_score: score, duration_seconds: 1, level_reached: 1, lives_remaining: 0 },
     });
     expect(finish.status).toBe(200);
 
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     await page.goto(`${site()}/vorun/leaderboard`);
     const row = page.locator("tbody tr", { hasText: player.username });
     await row.waitFor();
@@ -177,7 +124,7 @@ describe("account journeys", () => {
 describe("account screens at desktop and phone widths", () => {
   const screens = ["/vorun/login", "/vorun/register?ref=ABC123", "/vorun/forgot-password", "/vorun/reset-password", "/vorun/leaderboard"];
   it.each([1280, 390])("at %i px every screen fits without sideways scrolling or console errors", async (width) => {
-    const page = await newPage(browser, { width, height: width > 500 ? 900 : 844 });
+    const page = await browser.openPage({ width, height: width > 500 ? 900 : 844 });
     for (const route of screens) {
       await page.goto(site() + route);
       await page.waitForLoadState("networkidle");

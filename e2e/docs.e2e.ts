@@ -1,21 +1,14 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, newPage, type TestPage } from "./support/browser";
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { useBrowser, type TestPage } from "./support/browser";
 import { startSiteServer } from "../backend/dev/site-server";
 import { contentsEntries } from "../src/site/docs/headings";
 
-let browser: Browser;
+const browser = useBrowser();
 const site = () => inject("siteUrl");
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** Errors of the page's own code; missing pictures are not the reader's business. */
 const scriptErrors = (page: TestPage) => page.consoleErrors.filter((e) => !e.startsWith("Failed to load resource"));
@@ -35,7 +28,7 @@ function litepaperEntries(locale: string): string[] {
 
 describe("litepaper", () => {
   it("shows the Spanish file under the Spanish title", async () => {
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     const requested = await openWithLocale(page, site(), "/litepaper", "es");
     await page.getByRole("heading", { level: 1, name: "Litepaper de ZUMERA" }).waitFor();
     expect(requested).toContain("/docs/litepaper.es.md");
@@ -56,7 +49,7 @@ describe("litepaper", () => {
       const missing = await fetch(server.url + "/docs/litepaper.fr.md");
       expect(missing.status).toBe(404);
 
-      const page = await newPage(browser);
+      const page = await browser.openPage();
       const requested = await openWithLocale(page, server.url, "/litepaper", "fr");
       await page.getByRole("heading", { level: 1, name: "Litepaper ZUMERA" }).waitFor();
       expect(requested).toEqual(expect.arrayContaining(["/docs/litepaper.fr.md", "/docs/litepaper.en.md"]));
@@ -75,7 +68,7 @@ describe("litepaper", () => {
 
 describe("whitepaper", () => {
   it("lists 20 entries in a contents panel that follows the reading", async () => {
-    const page = await newPage(browser, { width: 1280, height: 900 });
+    const page = await browser.openPage({ width: 1280, height: 900 });
     await page.goto(site() + "/whitepaper");
     await page.waitForLoadState("networkidle");
     const panel = page.getByRole("navigation", { name: "Contents" });
@@ -121,7 +114,7 @@ describe("whitepaper", () => {
   });
 
   it("hides the contents panel at 800 px but keeps the progress bar", async () => {
-    const page = await newPage(browser, { width: 800, height: 900 });
+    const page = await browser.openPage({ width: 800, height: 900 });
     await page.goto(site() + "/whitepaper");
     await page.waitForLoadState("networkidle");
     expect(await page.getByRole("navigation", { name: "Contents" }).isVisible()).toBe(false);
@@ -143,7 +136,7 @@ describe("store", () => {
     ["ZUMERA Vorun", /\/vorun(\/login)?$/],
     ["ZUMERA AI", /\/ai(\/login)?$/],
   ])("Open Protocol → on %s leads to its app, without the public bar", async (name, target) => {
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     await page.goto(site() + "/store");
     await page.waitForLoadState("networkidle");
     const card = page.getByRole("article", { name });
@@ -154,7 +147,7 @@ describe("store", () => {
   });
 
   it("disables the offline and building apps and points the downloads at the packages", async () => {
-    const page = await newPage(browser, { width: 390, height: 844 });
+    const page = await browser.openPage({ width: 390, height: 844 });
     await page.goto(site() + "/store");
     await page.waitForLoadState("networkidle");
     await expect(page.getByRole("button", { name: "System Offline" }).isDisabled()).resolves.toBe(true);
@@ -179,7 +172,7 @@ describe("store", () => {
 
 describe("roadmap", () => {
   it("opens on Phase 1 and switches phases", async () => {
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     await page.goto(site() + "/roadmap");
     await page.waitForLoadState("networkidle");
     const detail = page.getByTestId("phase-detail");

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { inject } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, newPage } from "./support/browser";
+import { describe, expect, inject, it } from "vitest";
+import { useBrowser } from "./support/browser";
 
-let browser: Browser;
+const browser = useBrowser();
 const site = () => inject("siteUrl");
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe("site frame", () => {
   it.each([
@@ -22,7 +13,7 @@ describe("site frame", () => {
     ["/ai", false],
     ["/admin/dashboard", false],
   ])("%s shows the public chrome: %s", async (path, shown) => {
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     await page.goto(site() + path);
     // the navigation bar is part of the first rendering; wait for hydration too
     await page.waitForLoadState("networkidle");
@@ -31,7 +22,7 @@ describe("site frame", () => {
   });
 
   it.each(["/vorun/login", "/ai/login"])("%s offers Back to Main Site, leading to /", async (path) => {
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     await page.goto(site() + path);
     const link = page.getByRole("link", { name: "Back to Main Site" });
     await expect(link.count()).resolves.toBe(1);
@@ -42,7 +33,7 @@ describe("site frame", () => {
   });
 
   it("Back to Main Site with an administrator token signs out to /admin/login", async () => {
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     await page.goto(site() + "/vorun/login");
     await page.evaluate(() => localStorage.setItem("zumera_admin_token", "t"));
     await page.waitForLoadState("networkidle");
@@ -54,7 +45,7 @@ describe("site frame", () => {
 
 describe("language choice", () => {
   it("stores Français, sets the document language and survives a reload", async () => {
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     await page.goto(site() + "/store");
     await page.waitForLoadState("networkidle");
     expect(await page.getAttribute("html", "lang")).toBe("en");
@@ -68,7 +59,7 @@ describe("language choice", () => {
   });
 
   it("ignores an unknown stored locale", async () => {
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     await page.goto(site() + "/store");
     await page.evaluate(() => localStorage.setItem("zumera-locale", "de"));
     await page.reload();
@@ -81,7 +72,7 @@ describe("language choice", () => {
 
 describe("not-found page and static files", () => {
   it("answers an unknown path with 404 and the not-found page inside the shell", async () => {
-    const page = await newPage(browser);
+    const page = await browser.openPage();
     const res = await page.goto(site() + "/definitely/not/here");
     expect(res?.status()).toBe(404);
     expect(await page.title()).toBe("404: This page could not be found.");
@@ -109,7 +100,7 @@ describe("not-found page and static files", () => {
 
 describe("mobile menu", () => {
   it("opens at 390 px with the sections, Store, Play Vorun, clock and language", async () => {
-    const page = await newPage(browser, { width: 390, height: 844 });
+    const page = await browser.openPage({ width: 390, height: 844 });
     await page.goto(site() + "/store");
     await page.waitForLoadState("networkidle");
     const toggle = page.getByRole("button", { name: "Open menu" });
@@ -125,7 +116,7 @@ describe("mobile menu", () => {
   });
 
   it("a section row on another page closes the menu and opens the home page at that section", async () => {
-    const page = await newPage(browser, { width: 390, height: 844 });
+    const page = await browser.openPage({ width: 390, height: 844 });
     await page.goto(site() + "/store");
     await page.waitForLoadState("networkidle");
     await page.getByRole("button", { name: "Open menu" }).click();

@@ -1,68 +1,27 @@
 import fs from "node:fs";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, newPage, runnerCommand, uniqueName, type TestPage } from "./support/browser";
+import { describe, expect, inject, it } from "vitest";
+import { runnerCommand, useBrowser, type TestPage } from "./support/browser";
+import { gameApi, newPlayer, registerPlayer, registerThroughScreen, storedToken, unexpectedErrors } from "./support/players";
 
 // Journeys of the game page "/vorun" against the whole stack: runs, the play
 // allowance, Prime through the test checkout, claims and the app's ad path.
 
-let browser: Browser;
+const browser = useBrowser();
 const site = () => inject("siteUrl");
 const game = () => inject("gameUrl");
 const SHOTS = process.env.ZUMERA_SHOTS_DIR;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 const WALLET = "0x" + "ab12".repeat(10);
 
-interface Player {
-  email: string;
-  username: string;
-  password: string;
-  token?: string;
-}
-
-function newPlayer(prefix: string): Player {
-  const username = uniqueName(prefix);
-  return { email: `${username.toLowerCase()}@e2e.zumera.test`, username, password: `pw-${username}-9` };
-}
-
-async function api(pathname: string, init: { token?: string; json?: unknown } = {}) {
-  const res = await fetch(game() + pathname, {
-    method: init.json === undefined ? "GET" : "POST",
-    headers: {
-      "Content-Type": "application/json",
-      "X-App-Version": "1.1.0",
-      "X-Platform": "web",
-      ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.json === undefined ? undefined : JSON.stringify(init.json),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
-
-async function registered(prefix: string): Promise<Player & { token: string }> {
-  const p = newPlayer(prefix);
-  const reg = await api("/auth/register", { json: { email: p.email, username: p.username, password: p.password, referral_code: null } });
-  expect(reg.status).toBe(201);
-  return { ...p, token: reg.body.access_token as string };
-}
-
 /** Uses up plays on the server the way a finished empty run does. */
 async function burnPlays(token: string, n: number) {
   for (let i = 0; i < n; i++) {
-    const start = await api("/vorun/session/start", { token, json: {} });
+    const start = await gameApi("/vorun/session/start", { token, json: {} });
     expect(start.status).toBe(200);
-    const finish = await api("/vorun/session/finish", {
+    const finish = await gameApi("/vorun/session/finish", {
       token,
       json: { session_id: start.body.session_id, final_score: 0, duration_seconds: 0, level_reached: 1, lives_remaining: 0 },
     });
@@ -72,7 +31,7 @@ async function burnPlays(token: string, n: number) {
 
 /** A page signed in as the player, optionally with more set up before any page script runs. */
 async function signedIn(player: { token: string; username: string }, size = DESKTOP, initScript?: string): Promise<TestPage> {
-  const page = await newPage(browser, size);
+  const page = await browser.openPage(size);
   await page.context().addInitScript(
     ([token, name]) => {
       if (!sessionStorage.getItem("e2e_token_set")) {
@@ -144,14 +103,9 @@ describe("the game page", () => {
     "a new player plays runs until the plays are used up",
     async () => {
       const player = newPlayer("run");
-      const page = await newPage(browser, DESKTOP);
-      await page.goto(`${site()}/vorun/register`);
-      await page.getByLabel("Email", { exact: true }).fill(player.email);
-      await page.getByLabel("User name", { exact: true }).fill(player.username);
-      await page.getByLabel("Password", { exact: true }).fill(player.password);
-      await page.getByLabel("Confirm password", { exact: true }).fill(player.password);
-      await Promise.all([page.waitForURL(`${site()}/vorun`), page.getByRole("button", { name: "Create Account" }).click()]);
-      const token = (await page.evaluate(() => localStorage.getItem("vorun_token")))!;
+      const page = await browser.openPage(DESKTOP);
+      await registerThroughScreen(page, player);
+      const token = (await storedToken(page))!;
 
       await page.getByTestId("hub-name").waitFor();
       expect(await page.getByTestId("hub-name").textContent()).toBe(player.username);
@@ -170,10 +124,10 @@ describe("the game page", () => {
       await shot(page, "game-over-1280");
 
       // The finish was recorded with the score the card shows.
-      const stats = await api("/profile/stats", { token });
+      const stats = await gameApi("/profile/stats", { token });
       expect(stats.body.total_sessions).toBe(1);
       expect(stats.body.best_score).toBe(score);
-      const wallet = await api("/vorun/wallet", { token });
+      const wallet = await gameApi("/vorun/wallet", { token });
       expect(await page.getByTestId("card-vault").textContent()).toBe(Number(wallet.body.available_points).toLocaleString("en-US"));
 
       await card.getByRole("button", { name: "Lobby" }).click();
@@ -204,22 +158,22 @@ describe("the game page", () => {
       await page.getByTestId("game-over").getByRole("button", { name: "Lobby" }).click();
       expect(await playable(page)).toBe("0");
 
-      const before = (await api("/profile/stats", { token })).body.total_sessions;
+      const before = (await gameApi("/profile/stats", { token })).body.total_sessions;
       await page.getByTestId("play-button").click();
       const alert = page.getByTestId("start-alert");
       await alert.getByText("No trials remaining. Watch an ad to get back in the game!").waitFor();
-      expect((await api("/profile/stats", { token })).body.total_sessions).toBe(before);
+      expect((await gameApi("/profile/stats", { token })).body.total_sessions).toBe(before);
       await alert.getByRole("button", { name: "Sync AD for +1 Try" }).click();
       await alert.getByText("Ads are only available in the mobile app.").waitFor();
       expect(await alert.getByRole("button", { name: "Sync AD for +1 Try" }).count()).toBe(1);
-      expect(page.consoleErrors.filter((e) => !/status of 4\d\d/.test(e))).toEqual([]);
+      expect(unexpectedErrors(page)).toEqual([]);
       await page.context().close();
     },
     400_000,
   );
 
   it("Prime bought through the test checkout shows unlimited plays", async () => {
-    const player = await registered("prime");
+    const player = await registerPlayer("prime");
     const page = await signedIn(player, PHONE);
     await openHub(page);
     await shot(page, "hub-390");
@@ -231,7 +185,7 @@ describe("the game page", () => {
     await page.getByTestId("hub-playable").getByText("∞").waitFor();
     expect(await page.getByTestId("hub-status").textContent()).toBe("PRIME");
     expect(await page.getByRole("button", { name: "UPGRADE" }).count()).toBe(0);
-    expect((await api("/profile/stats", { token: player.token })).body.is_premium).toBe(true);
+    expect((await gameApi("/profile/stats", { token: player.token })).body.is_premium).toBe(true);
     await shot(page, "hub-prime-390");
 
     // The sound switch is remembered on the device.
@@ -250,7 +204,7 @@ describe("the game page", () => {
   });
 
   it("a claim with too few points is refused with the stand-in's text", async () => {
-    const player = await registered("claimlow");
+    const player = await registerPlayer("claimlow");
     const page = await signedIn(player, PHONE);
     await openHub(page);
     await page.getByRole("button", { name: "Identity", exact: true }).click();
@@ -261,17 +215,17 @@ describe("the game page", () => {
     await page.getByRole("button", { name: "INITIALIZE CLAIM" }).click();
     const dialog = page.getByRole("alertdialog");
     await dialog.waitFor();
-    const refusal = await api("/profile/redemptions/request", { token: player.token, json: { wallet_address: WALLET, points_requested: 5000 } });
+    const refusal = await gameApi("/profile/redemptions/request", { token: player.token, json: { wallet_address: WALLET, points_requested: 5000 } });
     expect(refusal.status).toBe(400);
     expect(await dialog.textContent()).toContain(refusal.body.detail);
     await shot(page, "claim-refused-390");
     await dialog.getByRole("button", { name: "OK" }).click();
-    expect((await api("/profile/redemptions", { token: player.token })).body).toEqual([]);
+    expect((await gameApi("/profile/redemptions", { token: player.token })).body).toEqual([]);
     await page.context().close();
   });
 
   it("a player granted enough points files a claim and sees it pending", async () => {
-    const player = await registered("claimok");
+    const player = await registerPlayer("claimok");
     await runnerCommand(["grant", "--user", player.username, "--points", "150000"]);
     const page = await signedIn(player, DESKTOP);
     await openHub(page);
@@ -301,7 +255,7 @@ describe("the game page", () => {
     expect(await log.textContent()).toContain("120,000");
     await shot(page, "claims-1280");
 
-    const mine = (await api("/profile/redemptions", { token: player.token })).body;
+    const mine = (await gameApi("/profile/redemptions", { token: player.token })).body;
     expect(mine).toHaveLength(1);
     expect(mine[0]).toMatchObject({ status: "pending", points_requested: 120000, wallet_address: WALLET });
     expect(await log.textContent()).toContain(String(mine[0].id).slice(0, 4));
@@ -311,7 +265,7 @@ describe("the game page", () => {
   it(
     "inside the app a rewarded ad gives one more play",
     async () => {
-      const player = await registered("ads");
+      const player = await registerPlayer("ads");
       await burnPlays(player.token, 2);
       // What the app's bridge provides: its presence marker and the AdMob plugin's native side.
       const bridge = `
@@ -354,7 +308,7 @@ describe("the game page", () => {
       const calls = await page.evaluate(() => (window as unknown as { __adCalls: Array<{ method: string; options: unknown }> }).__adCalls);
       expect(calls.map((c) => c.method)).toEqual(["initialize", "prepareRewardVideoAd", "showRewardVideoAd"]);
       expect(calls[1].options).toEqual({ adId: "ca-app-pub-3940256099942544/5224354917" });
-      expect((await api("/vorun/wallet", { token: player.token })).body.vault_trials).toBe(1);
+      expect((await gameApi("/vorun/wallet", { token: player.token })).body.vault_trials).toBe(1);
 
       await page.getByTestId("play-button").click();
       await page.getByTestId("vorun-surface").waitFor();

@@ -1,6 +1,6 @@
 import { execFile, execSync } from "node:child_process";
 import path from "node:path";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import { chromium, type Browser, type Page } from "playwright-core";
 
 export function chromiumPath(): string {
@@ -30,6 +30,26 @@ export async function newPage(browser: Browser, size: { width: number; height: n
   });
   page.on("pageerror", (err) => page.consoleErrors.push(String(err)));
   return page;
+}
+
+/**
+ * One browser for the calling test file: launched before its tests and closed
+ * after them. Call it at the top level of the file.
+ */
+export function useBrowser() {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    openPage(size?: { width: number; height: number }): Promise<TestPage> {
+      if (!browser) throw new Error("the browser is launched in beforeAll; open pages inside tests or hooks");
+      return newPage(browser, size);
+    },
+  };
 }
 
 const ROOT = path.resolve(import.meta.dirname, "../..");

@@ -1,6 +1,7 @@
 "use client";
 
 import type { ReactNode } from "react";
+import Link from "next/link";
 import { motion, MotionConfig } from "motion/react";
 
 export interface AuthAside {
@@ -96,3 +97,29 @@ export function AuthBackdrop({ children, align = "center" }: { children: ReactNo
 
 /** A link styled for the card's footer and inline prompts. */
 export const linkClass = "font-semibold text-primary underline-offset-4 transition hover:text-primary-soft hover:underline";
+
+interface CardLink {
+  href: string;
+  text: string;
+}
+
+export const HOME_LINK: CardLink = { href: "/", text: "← Back to ZUMERA homepage" };
+
+/** The card's footer: a prompt with its link, then the quieter way back. */
+export function FooterLinks({ prompt, link, back }: { prompt: string; link: CardLink; back: CardLink }) {
+  return (
+    <>
+      <p>
+        {prompt}{" "}
+        <Link href={link.href} className={linkClass}>
+          {link.text}
+        </Link>
+      </p>
+      <p>
+        <Link href={back.href} className="text-zinc-400 transition hover:text-white">
+          {back.text}
+        </Link>
+      </p>
+    </>
+  );
+}

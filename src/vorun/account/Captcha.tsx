@@ -1,12 +1,19 @@
 "use client";
 
-import { forwardRef, useImperativeHandle, useRef } from "react";
+import { forwardRef, useImperativeHandle, useRef, useState } from "react";
 import { Turnstile, type TurnstileInstance } from "@marsidev/react-turnstile";
 import { getTurnstileSiteKey } from "@/api";
 
 export interface CaptchaHandle {
   /** Asks the widget for a fresh token (after a failed attempt). */
   reset(): void;
+}
+
+/** The slot's handle and its current token, for a form that sends the token. */
+export function useCaptcha() {
+  const ref = useRef<CaptchaHandle>(null);
+  const [token, setToken] = useState<string | null>(null);
+  return { ref, token, onToken: setToken, reset: () => ref.current?.reset() };
 }
 
 interface CaptchaProps {

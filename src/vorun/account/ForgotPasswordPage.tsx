@@ -1,11 +1,12 @@
 "use client";
 
-import { useState, type FormEvent } from "react";
+import { useState } from "react";
 import Link from "next/link";
 import { GameApiError, requestVorunPasswordReset } from "@/api";
-import { AuthCard, linkClass } from "./AuthCard";
-import { ErrorLine, Field, SubmitButton, SuccessLine } from "./FormParts";
-import { emailProblem, failureText, isEmail } from "./validation";
+import { AuthCard, FooterLinks, HOME_LINK, linkClass } from "./AuthCard";
+import { EmailField, ErrorLine, SubmitButton, SuccessLine } from "./FormParts";
+import { useSubmission } from "./useSubmission";
+import { isEmail } from "./validation";
 
 export const RESET_SENT_LINE = "If an account exists for that e-mail, a reset token has been sent.";
 
@@ -18,28 +19,22 @@ const ASIDE = {
 
 export function ForgotPasswordPage() {
   const [email, setEmail] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
 
-  async function submit(e: FormEvent) {
-    e.preventDefault();
-    if (!isEmail(email) || busy) return;
-    setBusy(true);
-    setError(null);
-    setSent(false);
-    try {
-      // Whatever the answer holds (a token included) stays off the screen.
-      await requestVorunPasswordReset({ email: email.trim() });
+  const { busy, error, submit } = useSubmission({
+    ready: isEmail(email),
+    async send() {
+      setSent(false);
+      try {
+        // Whatever the answer holds (a token included) stays off the screen.
+        await requestVorunPasswordReset({ email: email.trim() });
+      } catch (err) {
+        // "No such account" must read exactly like success.
+        if (!(err instanceof GameApiError && err.status === 404)) throw err;
+      }
       setSent(true);
-    } catch (err) {
-      // "No such account" must read exactly like success.
-      if (err instanceof GameApiError && err.status === 404) setSent(true);
-      else setError(failureText(err));
-    } finally {
-      setBusy(false);
-    }
-  }
+    },
+  });
 
   return (
     <AuthCard
@@ -47,35 +42,10 @@ export function ForgotPasswordPage() {
       kicker="Forgot password"
       title="Reset access"
       subtitle="Generate a reset token for your ZUMERA Vorun account."
-      footer={
-        <>
-          <p>
-            Remembered your password?{" "}
-            <Link href="/vorun/login" className={linkClass}>
-              Back to sign in
-            </Link>
-          </p>
-          <p>
-            <Link href="/" className="text-zinc-400 transition hover:text-white">
-              ← Back to ZUMERA homepage
-            </Link>
-          </p>
-        </>
-      }
+      footer={<FooterLinks prompt="Remembered your password?" link={{ href: "/vorun/login", text: "Back to sign in" }} back={HOME_LINK} />}
     >
       <form onSubmit={submit} noValidate className="space-y-5">
-        <Field
-          label="Account email"
-          type="email"
-          name="email"
-          autoComplete="email"
-          inputMode="email"
-          placeholder="player@zumera.io"
-          required
-          value={email}
-          problem={emailProblem(email)}
-          onChange={(e) => setEmail(e.target.value)}
-        />
+        <EmailField label="Account email" autoComplete="email" value={email} onValue={setEmail} />
         <ErrorLine text={error} />
         <SuccessLine text={sent ? RESET_SENT_LINE : null} />
         {sent ? (

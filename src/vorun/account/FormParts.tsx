@@ -2,6 +2,7 @@
 
 import { useId, useState, type InputHTMLAttributes, type ReactNode } from "react";
 import { Eye, EyeOff, LoaderCircle } from "lucide-react";
+import { emailProblem } from "./validation";
 
 const inputClass =
   "w-full rounded-xl border border-white/10 bg-black/40 px-4 py-3 text-[15px] text-white placeholder:text-zinc-500 " +
@@ -53,6 +54,32 @@ export function Field({ label, problem, hint, labelAside, mono, ...input }: Fiel
         </p>
       ) : null}
     </div>
+  );
+}
+
+interface EmailFieldProps {
+  label: string;
+  /** "username" where the e-mail signs in, "email" where it only names the account. */
+  autoComplete: "username" | "email";
+  value: string;
+  onValue(value: string): void;
+}
+
+/** The account e-mail, checked as it is typed. */
+export function EmailField({ label, autoComplete, value, onValue }: EmailFieldProps) {
+  return (
+    <Field
+      label={label}
+      type="email"
+      name="email"
+      autoComplete={autoComplete}
+      inputMode="email"
+      placeholder="player@zumera.io"
+      required
+      value={value}
+      problem={emailProblem(value)}
+      onChange={(e) => onValue(e.target.value)}
+    />
   );
 }
 

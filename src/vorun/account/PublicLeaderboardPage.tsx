@@ -1,8 +1,8 @@
 "use client";
 
-import { Suspense, useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import Link from "next/link";
-import { usePathname, useRouter, useSearchParams } from "next/navigation";
+import { usePathname, useRouter } from "next/navigation";
 import { Crown, RefreshCw, Trophy } from "lucide-react";
 import {
   fetchCurrentVorunUser,
@@ -14,7 +14,8 @@ import {
   type LeaderboardEntry,
 } from "@/api";
 import { AuthBackdrop } from "./AuthCard";
-import { ErrorLine, LoadingBox } from "./FormParts";
+import { ErrorLine } from "./FormParts";
+import { FromAddress } from "./FromAddress";
 import { failureText } from "./validation";
 
 export const BOARDS = [
@@ -221,15 +222,6 @@ function Leaderboard({ board }: { board: BoardKey }) {
   );
 }
 
-function LeaderboardFromAddress() {
-  const params = useSearchParams();
-  return <Leaderboard board={boardFrom(params.get("board"))} />;
-}
-
 export function PublicLeaderboardPage() {
-  return (
-    <Suspense fallback={<LoadingBox text="Loading leaderboard..." />}>
-      <LeaderboardFromAddress />
-    </Suspense>
-  );
+  return <FromAddress loading="Loading leaderboard...">{(address) => <Leaderboard board={boardFrom(address.get("board"))} />}</FromAddress>;
 }

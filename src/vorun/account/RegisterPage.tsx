@@ -1,14 +1,16 @@
 "use client";
 
-import { Suspense, useCallback, useRef, useState, type FormEvent } from "react";
-import Link from "next/link";
-import { useRouter, useSearchParams } from "next/navigation";
+import { useState } from "react";
+import { useRouter } from "next/navigation";
 import { Gift } from "lucide-react";
 import { answeredUsername, getTurnstileSiteKey, registerVorunUser, saveVorunAuth } from "@/api";
-import { AuthCard, linkClass } from "./AuthCard";
-import { CaptchaSlot, type CaptchaHandle } from "./Captcha";
-import { ErrorLine, Field, LoadingBox, PasswordField, SubmitButton } from "./FormParts";
-import { confirmProblem, emailProblem, failureText, passwordProblem, usernameProblem } from "./validation";
+import { AuthCard, FooterLinks, HOME_LINK } from "./AuthCard";
+import { CaptchaSlot, useCaptcha } from "./Captcha";
+import { EmailField, ErrorLine, Field, SubmitButton } from "./FormParts";
+import { FromAddress } from "./FromAddress";
+import { PasswordPairFields, usePasswordPair } from "./PasswordPair";
+import { useSubmission } from "./useSubmission";
+import { emailProblem, usernameProblem } from "./validation";
 
 const ASIDE = {
   heading: "Join the run.",
@@ -27,47 +29,35 @@ export function referralFrom(ref: string | null): string | null {
 
 function RegisterForm({ referralCode, siteKey }: { referralCode: string | null; siteKey: string }) {
   const router = useRouter();
-  const captcha = useRef<CaptchaHandle>(null);
+  const captcha = useCaptcha();
   const [email, setEmail] = useState("");
   const [username, setUsername] = useState("");
-  const [password, setPassword] = useState("");
-  const [again, setAgain] = useState("");
-  const [captchaToken, setCaptchaToken] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const onToken = useCallback((t: string | null) => setCaptchaToken(t), []);
+  const passwords = usePasswordPair();
 
   const problems = {
     email: emailProblem(email),
     username: usernameProblem(username),
-    password: passwordProblem(password),
-    again: confirmProblem(password, again),
+    ...passwords.problems,
   };
   const ready = Object.values(problems).every((p) => p === null);
-
-  async function submit(e: FormEvent) {
-    e.preventDefault();
-    if (!ready || busy) return;
-    if (siteKey && !captchaToken) {
-      setError(CAPTCHA_NEEDED);
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      const answer = await registerVorunUser({ email: email.trim(), username, password, referral_code: referralCode }, captchaToken);
+  const { busy, error, submit } = useSubmission({
+    ready,
+    hold: siteKey && !captcha.token ? CAPTCHA_NEEDED : null,
+    leavesOnSuccess: true,
+    onFailure: captcha.reset,
+    async send() {
+      const answer = await registerVorunUser(
+        { email: email.trim(), username, password: passwords.password, referral_code: referralCode },
+        captcha.token,
+      );
       if (answer.access_token) {
         saveVorunAuth(answer.access_token, answeredUsername(answer) ?? username);
         router.replace("/vorun");
       } else {
         router.replace("/vorun/login");
       }
-    } catch (err) {
-      setError(failureText(err));
-      captcha.current?.reset();
-      setBusy(false);
-    }
-  }
+    },
+  });
 
   return (
     <AuthCard
@@ -75,21 +65,7 @@ function RegisterForm({ referralCode, siteKey }: { referralCode: string | null; 
       kicker="Create account"
       title="Start your run"
       subtitle="Create your ZUMERA Vorun account in under a minute."
-      footer={
-        <>
-          <p>
-            Already have an account?{" "}
-            <Link href="/vorun/login" className={linkClass}>
-              Sign in
-            </Link>
-          </p>
-          <p>
-            <Link href="/" className="text-zinc-400 transition hover:text-white">
-              ← Back to ZUMERA homepage
-            </Link>
-          </p>
-        </>
-      }
+      footer={<FooterLinks prompt="Already have an account?" link={{ href: "/vorun/login", text: "Sign in" }} back={HOME_LINK} />}
     >
       <form onSubmit={submit} noValidate className="space-y-4">
         {referralCode ? (
@@ -100,18 +76,7 @@ function RegisterForm({ referralCode, siteKey }: { referralCode: string | null; 
             </span>
           </p>
         ) : null}
-        <Field
-          label="Email"
-          type="email"
-          name="email"
-          autoComplete="email"
-          inputMode="email"
-          placeholder="player@zumera.io"
-          required
-          value={email}
-          problem={problems.email}
-          onChange={(e) => setEmail(e.target.value)}
-        />
+        <EmailField label="Email" autoComplete="email" value={email} onValue={setEmail} />
         <Field
           label="User name"
           name="username"
@@ -126,27 +91,8 @@ function RegisterForm({ referralCode, siteKey }: { referralCode: string | null; 
           hint="3 to 20 letters, digits or _"
           onChange={(e) => setUsername(e.target.value)}
         />
-        <PasswordField
-          label="Password"
-          name="new-password"
-          autoComplete="new-password"
-          placeholder="At least 8 characters"
-          required
-          value={password}
-          problem={problems.password}
-          onChange={(e) => setPassword(e.target.value)}
-        />
-        <PasswordField
-          label="Confirm password"
-          name="confirm-password"
-          autoComplete="new-password"
-          placeholder="Type the password again"
-          required
-          value={again}
-          problem={problems.again}
-          onChange={(e) => setAgain(e.target.value)}
-        />
-        <CaptchaSlot ref={captcha} onToken={onToken} siteKey={siteKey} reserveSpace={false} />
+        <PasswordPairFields pair={passwords} label="Password" againLabel="Confirm password" againPlaceholder="Type the password again" />
+        <CaptchaSlot ref={captcha.ref} onToken={captcha.onToken} siteKey={siteKey} reserveSpace={false} />
         <ErrorLine text={error} />
         <SubmitButton disabled={!ready} busy={busy}>
           Create Account
@@ -156,15 +102,10 @@ function RegisterForm({ referralCode, siteKey }: { referralCode: string | null; 
   );
 }
 
-function RegisterFromAddress() {
-  const params = useSearchParams();
-  return <RegisterForm referralCode={referralFrom(params.get("ref"))} siteKey={getTurnstileSiteKey()} />;
-}
-
 export function RegisterPage() {
   return (
-    <Suspense fallback={<LoadingBox text="Loading register page..." />}>
-      <RegisterFromAddress />
-    </Suspense>
+    <FromAddress loading="Loading register page...">
+      {(address) => <RegisterForm referralCode={referralFrom(address.get("ref"))} siteKey={getTurnstileSiteKey()} />}
+    </FromAddress>
   );
 }

@@ -1,12 +1,13 @@
 "use client";
 
-import { Suspense, useEffect, useState, type FormEvent } from "react";
+import { useEffect, useState } from "react";
 import Link from "next/link";
-import { useSearchParams } from "next/navigation";
 import { resetVorunPassword } from "@/api";
-import { AuthCard, linkClass } from "./AuthCard";
-import { ErrorLine, Field, LoadingBox, PasswordField, SubmitButton, SuccessLine } from "./FormParts";
-import { confirmProblem, failureText, passwordProblem } from "./validation";
+import { AuthCard, FooterLinks } from "./AuthCard";
+import { ErrorLine, Field, SubmitButton, SuccessLine } from "./FormParts";
+import { FromAddress } from "./FromAddress";
+import { PasswordPairFields, usePasswordPair } from "./PasswordPair";
+import { useSubmission } from "./useSubmission";
 
 const ASIDE = {
   heading: "New password.",
@@ -20,10 +21,7 @@ export const RESET_DONE_LINE = "Your password has been reset. You can now sign i
 function ResetForm({ initialToken }: { initialToken: string }) {
   const [token, setToken] = useState(initialToken);
   const [fromLink] = useState(initialToken !== "");
-  const [password, setPassword] = useState("");
-  const [again, setAgain] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const passwords = usePasswordPair();
   const [done, setDone] = useState(false);
 
   // The token is a secret: once read, keep it out of the address bar and history.
@@ -37,28 +35,18 @@ function ResetForm({ initialToken }: { initialToken: string }) {
 
   const problems = {
     token: token.trim() === "" ? "Paste the reset token you received." : null,
-    password: passwordProblem(password),
-    again: confirmProblem(password, again),
+    ...passwords.problems,
   };
   const ready = Object.values(problems).every((p) => p === null);
-
-  async function submit(e: FormEvent) {
-    e.preventDefault();
-    if (!ready || busy) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await resetVorunPassword({ token: token.trim(), new_password: password });
+  const { busy, error, submit } = useSubmission({
+    ready,
+    async send() {
+      await resetVorunPassword({ token: token.trim(), new_password: passwords.password });
       setDone(true);
       setToken("");
-      setPassword("");
-      setAgain("");
-    } catch (err) {
-      setError(failureText(err));
-    } finally {
-      setBusy(false);
-    }
-  }
+      passwords.clear();
+    },
+  });
 
   return (
     <AuthCard
@@ -67,19 +55,11 @@ function ResetForm({ initialToken }: { initialToken: string }) {
       title="Choose a new password"
       subtitle="Enter your reset token and your new password twice."
       footer={
-        <>
-          <p>
-            Need a new token?{" "}
-            <Link href="/vorun/forgot-password" className={linkClass}>
-              Generate one
-            </Link>
-          </p>
-          <p>
-            <Link href="/vorun/login" className="text-zinc-400 transition hover:text-white">
-              Back to sign in
-            </Link>
-          </p>
-        </>
+        <FooterLinks
+          prompt="Need a new token?"
+          link={{ href: "/vorun/forgot-password", text: "Generate one" }}
+          back={{ href: "/vorun/login", text: "Back to sign in" }}
+        />
       }
     >
       {done ? (
@@ -108,26 +88,7 @@ function ResetForm({ initialToken }: { initialToken: string }) {
             mono
             onChange={(e) => setToken(e.target.value)}
           />
-          <PasswordField
-            label="New password"
-            name="new-password"
-            autoComplete="new-password"
-            placeholder="At least 8 characters"
-            required
-            value={password}
-            problem={problems.password}
-            onChange={(e) => setPassword(e.target.value)}
-          />
-          <PasswordField
-            label="Confirm new password"
-            name="confirm-password"
-            autoComplete="new-password"
-            placeholder="Type the new password again"
-            required
-            value={again}
-            problem={problems.again}
-            onChange={(e) => setAgain(e.target.value)}
-          />
+          <PasswordPairFields pair={passwords} label="New password" againLabel="Confirm new password" againPlaceholder="Type the new password again" />
           <ErrorLine text={error} />
           <SubmitButton disabled={!ready} busy={busy}>
             Reset Password
@@ -138,15 +99,8 @@ function ResetForm({ initialToken }: { initialToken: string }) {
   );
 }
 
-function ResetFromAddress() {
-  const params = useSearchParams();
-  return <ResetForm initialToken={params.get("token")?.trim() ?? ""} />;
-}
-
 export function ResetPasswordPage() {
   return (
-    <Suspense fallback={<LoadingBox text="Loading reset form..." />}>
-      <ResetFromAddress />
-    </Suspense>
+    <FromAddress loading="Loading reset form...">{(address) => <ResetForm initialToken={address.get("token")?.trim() ?? ""} />}</FromAddress>
   );
 }

@@ -1,13 +1,14 @@
 "use client";
 
-import { useCallback, useRef, useState, type FormEvent } from "react";
+import { useState } from "react";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { answeredUsername, loginVorunUser, saveVorunAuth } from "@/api";
-import { AuthCard, linkClass } from "./AuthCard";
-import { CaptchaSlot, type CaptchaHandle } from "./Captcha";
-import { ErrorLine, Field, PasswordField, SubmitButton } from "./FormParts";
-import { emailProblem, failureText, isEmail } from "./validation";
+import { AuthCard, FooterLinks, HOME_LINK, linkClass } from "./AuthCard";
+import { CaptchaSlot, useCaptcha } from "./Captcha";
+import { EmailField, ErrorLine, PasswordField, SubmitButton } from "./FormParts";
+import { useSubmission } from "./useSubmission";
+import { isEmail } from "./validation";
 
 const ASIDE = {
   heading: "Enter the vault.",
@@ -18,31 +19,21 @@ const ASIDE = {
 
 export function SignInPage() {
   const router = useRouter();
-  const captcha = useRef<CaptchaHandle>(null);
+  const captcha = useCaptcha();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [captchaToken, setCaptchaToken] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const onToken = useCallback((t: string | null) => setCaptchaToken(t), []);
 
   const ready = isEmail(email) && password !== "";
-
-  async function submit(e: FormEvent) {
-    e.preventDefault();
-    if (!ready || busy) return;
-    setBusy(true);
-    setError(null);
-    try {
-      const answer = await loginVorunUser({ email: email.trim(), password }, captchaToken);
+  const { busy, error, submit } = useSubmission({
+    ready,
+    leavesOnSuccess: true,
+    onFailure: captcha.reset,
+    async send() {
+      const answer = await loginVorunUser({ email: email.trim(), password }, captcha.token);
       saveVorunAuth(answer.access_token, answeredUsername(answer));
       router.replace("/vorun");
-    } catch (err) {
-      setError(failureText(err));
-      captcha.current?.reset();
-      setBusy(false);
-    }
-  }
+    },
+  });
 
   return (
     <AuthCard
@@ -50,35 +41,10 @@ export function SignInPage() {
       kicker="Sign in"
       title="Welcome back"
       subtitle="Access your ZUMERA Vorun account and continue your run."
-      footer={
-        <>
-          <p>
-            New to ZUMERA Vorun?{" "}
-            <Link href="/vorun/register" className={linkClass}>
-              Create account
-            </Link>
-          </p>
-          <p>
-            <Link href="/" className="text-zinc-400 transition hover:text-white">
-              ← Back to ZUMERA homepage
-            </Link>
-          </p>
-        </>
-      }
+      footer={<FooterLinks prompt="New to ZUMERA Vorun?" link={{ href: "/vorun/register", text: "Create account" }} back={HOME_LINK} />}
     >
       <form onSubmit={submit} noValidate className="space-y-5">
-        <Field
-          label="Email"
-          type="email"
-          name="email"
-          autoComplete="username"
-          inputMode="email"
-          placeholder="player@zumera.io"
-          required
-          value={email}
-          problem={emailProblem(email)}
-          onChange={(e) => setEmail(e.target.value)}
-        />
+        <EmailField label="Email" autoComplete="username" value={email} onValue={setEmail} />
         <PasswordField
           label="Password"
           name="password"
@@ -88,7 +54,7 @@ export function SignInPage() {
           value={password}
           onChange={(e) => setPassword(e.target.value)}
         />
-        <CaptchaSlot ref={captcha} onToken={onToken} />
+        <CaptchaSlot ref={captcha.ref} onToken={captcha.onToken} />
         <div className="-mt-2 text-right text-sm">
           <Link href="/vorun/forgot-password" className={linkClass}>
             Forgot password?

@@ -1,5 +1,5 @@
 import Link from "next/link";
-import { T } from "@/site/home/T";
+import { T } from "@/i18n/T";
 import { TickerTrack } from "./TickerTrack";
 
 /** The live news bar fixed along the bottom of the home page. */

@@ -3,7 +3,7 @@ import Link from "next/link";
 import { settings } from "@/config/settings";
 import { ContractCard } from "./ContractCard";
 import { HeroChips } from "./HeroChips";
-import { T } from "./T";
+import { T } from "@/i18n/T";
 import { ArrowDownIcon, InstagramIcon, MailIcon, StoreIcon, TelegramIcon, TikTokIcon, WhatsAppIcon, XIcon } from "./icons";
 import styles from "./home.module.css";
 

@@ -1,4 +1,4 @@
-import { T } from "../T";
+import { T } from "@/i18n/T";
 import { FaqList } from "./FaqList";
 import { SectionHeading, sectionShell } from "./SectionHeading";
 

@@ -1,4 +1,4 @@
-import { T } from "../T";
+import { T } from "@/i18n/T";
 
 export function SectionHeading({ title, subtitle }: { title: string; subtitle: string }) {
   return (

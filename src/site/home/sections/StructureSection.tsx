@@ -1,4 +1,4 @@
-import { T } from "../T";
+import { T } from "@/i18n/T";
 import { SectionHeading, card, sectionShell } from "./SectionHeading";
 
 const SHARES = [

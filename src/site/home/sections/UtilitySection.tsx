@@ -1,5 +1,5 @@
 import Link from "next/link";
-import { T } from "../T";
+import { T } from "@/i18n/T";
 import { card, sectionShell } from "./SectionHeading";
 
 const FEATURES = ["controlledAccess", "automatedLogic", "securityFirst"] as const;

@@ -1,6 +1,6 @@
 "use client";
 
-import { useLanguage } from "@/i18n";
+import { useLanguage } from "./LanguageProvider";
 
 /**
  * One localised text. The page's markup stays on the server; only these

@@ -44,7 +44,7 @@ function write(name: string, ctx: SKRSContext2D, w: number, h: number, kind: Png
   console.log(`${name.padEnd(28)} ${w}x${h}  ${(png.length / 1024).toFixed(1)} KiB`);
 }
 
-function drawLogo(size: number) {
+function drawLogo(size: number, name: string) {
   const canvas = createCanvas(size, size);
   const ctx = canvas.getContext("2d");
   const c = size / 2;
@@ -98,7 +98,7 @@ function drawLogo(size: number) {
   ctx.lineWidth = 2 * s;
   ctx.stroke();
 
-  write("logo.png", ctx, size, size, "rgba");
+  write(name, ctx, size, size, "rgba");
 }
 
 function drawBackground(w: number, h: number) {
@@ -214,7 +214,9 @@ function drawAvatar(size: number) {
   write("images/default-avatar.png", ctx, size, size, "rgb", 64);
 }
 
-drawLogo(192);
+drawLogo(192, "logo.png");
+// the navigation bar shows the logo at 36–48 px; a small copy keeps it cheap on first paint
+drawLogo(96, "logo-96.png");
 drawBackground(800, 500);
 drawNoise(128);
 drawAvatar(256);

@@ -69,6 +69,8 @@ export function PublicNavBar({ pathname }: { pathname: string }) {
         <Link href="/" className="flex items-center gap-3" aria-label="ZUMERA home">
           <img
             src="/logo.png"
+            srcSet="/logo-96.png 96w, /logo.png 192w"
+            sizes="48px"
             alt="ZUMERA"
             width={48}
             height={48}

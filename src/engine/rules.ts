@@ -43,7 +43,7 @@ function uniform(random: () => number, a: number, b: number): number {
 
 export function spawnItem(level: number, deps: Pick<EngineDeps, "random" | "uuid">): FallingItem {
   const type = pickItemType(level, deps.random);
-  const spec = ITEM_CATALOGUE[type];
+  const entry = ITEM_CATALOGUE[type];
   const x = uniform(deps.random, 30, 840);
   const rotation = uniform(deps.random, 0, 2 * Math.PI);
   const rotationSpeed = uniform(deps.random, -0.035, 0.035);
@@ -52,8 +52,8 @@ export function spawnItem(level: number, deps: Pick<EngineDeps, "random" | "uuid
     type,
     x,
     y: -50,
-    size: spec.size,
-    speed: baseSpeed(level) + spec.speedBonus,
+    size: entry.size,
+    speed: baseSpeed(level) + entry.speedBonus,
     rotation,
     rotationSpeed,
   };

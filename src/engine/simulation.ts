@@ -196,11 +196,11 @@ export function stepRun(game: Game, direction: Direction): void {
 function resolveCatch(game: Game, item: FallingItem): void {
   const { state, effects, deps } = game;
   const now = deps.now();
-  const spec = ITEM_CATALOGUE[item.type];
+  const entry = ITEM_CATALOGUE[item.type];
   const gain = applyCatch(state, item.type, now);
   const text = catchText(item.type, gain);
 
-  if (spec.hazard) {
+  if (entry.hazard) {
     effects.flash = { kind: "bad", until: now + BAD_FLASH_MS };
     effects.shakeUntil = now + SHAKE_MS;
     game.listener({ type: "cue", cue: "playHazard" });
@@ -208,7 +208,7 @@ function resolveCatch(game: Game, item: FallingItem): void {
   } else {
     effects.flash = { kind: "good", until: now + GOOD_FLASH_MS };
     game.listener({ type: "cue", cue: item.type === "golden_zum" ? "playGolden" : "playCoin" });
-    burst(game, item.x + item.size / 2, item.y + item.size / 2, spec.color);
+    burst(game, item.x + item.size / 2, item.y + item.size / 2, entry.color);
   }
 
   if (item.type === "heavy_drop") {
@@ -216,7 +216,7 @@ function resolveCatch(game: Game, item: FallingItem): void {
     effects.slowDownUntil = now + HEAVY_SLOWDOWN_MS;
   }
 
-  game.texts.push({ id: game.nextId++, x: item.x, y: item.y, text, color: spec.color, createdAt: now });
+  game.texts.push({ id: game.nextId++, x: item.x, y: item.y, text, color: entry.color, createdAt: now });
 
   if (item.type === "multiplier" || item.type === "streak" || gain !== 0) {
     game.listener({ type: "badge", text, tone: gain > 0 ? "good" : gain < 0 ? "bad" : "neutral" });

@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import os from "node:os";
+import net from "node:net";
 import path from "node:path";
 import type { TestProject } from "vitest/node";
 import { buildEnvFor, stackConfigFromEnv, type StackConfig } from "../backend/dev/config";
@@ -7,8 +8,54 @@ import { ensureBuild } from "../backend/dev/build";
 import { startStack } from "../backend/dev/stack";
 import { startSiteServer } from "../backend/dev/site-server";
 
-// Test ports sit beside the defaults so a running `npm start` is left alone.
-const PORTS = { site: 3100, game: 8100, ai: 8101, market: 8102, demoSite: 3101 };
+// Test ports sit beside the defaults so a running `npm start` is left alone;
+// when another checkout's journeys hold them, the next block of ports is used.
+function portsFor(block: number) {
+  const o = block * 10;
+  return { site: 3100 + o, game: 8100 + o, ai: 8101 + o, market: 8102 + o, demoSite: 3101 + o };
+}
+
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once("error", () => resolve(false));
+    server.listen(port, "127.0.0.1", () => server.close(() => resolve(true)));
+  });
+}
+
+async function freePortBlock(): Promise<number> {
+  for (let block = 0; block < 20; block++) {
+    const p = portsFor(block);
+    const all = await Promise.all(Object.values(p).map(portFree));
+    if (all.every(Boolean)) return block;
+  }
+  throw new Error("No free block of test ports");
+}
+
+// One journey run per checkout at a time: runs share the build folders.
+const LOCK = path.resolve(".e2e.lock");
+
+function pidAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function takeLock(): Promise<void> {
+  for (;;) {
+    try {
+      fs.writeFileSync(LOCK, String(process.pid), { flag: "wx" });
+      return;
+    } catch {
+      const holder = Number(fs.readFileSync(LOCK, "utf8"));
+      if (!Number.isInteger(holder) || !pidAlive(holder)) fs.rmSync(LOCK, { force: true });
+      else await new Promise((r) => setTimeout(r, 1000));
+    }
+  }
+}
 export const DEMO_CONTRACT = "0x5a3e0f0b3e1c6d7a8b9c0d1e2f3a4b5c6d7e8f90";
 
 declare module "vitest" {
@@ -24,6 +71,19 @@ declare module "vitest" {
 }
 
 export default async function setup(project: TestProject) {
+  await takeLock();
+  try {
+    return await startEverything(project);
+  } catch (err) {
+    fs.rmSync(LOCK, { force: true });
+    throw err;
+  }
+}
+
+async function startEverything(project: TestProject) {
+  const block = await freePortBlock();
+  const PORTS = portsFor(block);
+  const suffix = block === 0 ? "" : `-${block}`;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "zumera-e2e-"));
   const base = stackConfigFromEnv({});
   const cfg: StackConfig = {
@@ -33,12 +93,12 @@ export default async function setup(project: TestProject) {
     aiPort: PORTS.ai,
     marketPort: PORTS.market,
     dataDir,
-    outDir: "out-e2e",
+    outDir: `out-e2e${suffix}`,
   };
   const cleanEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith("NEXT_PUBLIC_")));
   const env = buildEnvFor(cfg, cleanEnv);
   await ensureBuild(cfg.outDir, env);
-  await ensureBuild("out-e2e-demo", {
+  await ensureBuild(`out-e2e-demo${suffix}`, {
     ...env,
     NEXT_PUBLIC_SITE_URL: `http://127.0.0.1:${PORTS.demoSite}`,
     NEXT_PUBLIC_CONTRACT_ADDRESS: DEMO_CONTRACT,
@@ -46,7 +106,7 @@ export default async function setup(project: TestProject) {
 
   const demoOrigin = `http://127.0.0.1:${PORTS.demoSite}`;
   const stack = await startStack(cfg, { extraOrigins: [demoOrigin] });
-  const demo = await startSiteServer({ root: path.resolve("out-e2e-demo"), port: PORTS.demoSite });
+  const demo = await startSiteServer({ root: path.resolve(`out-e2e-demo${suffix}`), port: PORTS.demoSite });
 
   project.provide("siteUrl", stack.siteUrl);
   project.provide("demoSiteUrl", demo.url);
@@ -60,5 +120,6 @@ export default async function setup(project: TestProject) {
     await demo.close();
     await stack.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(LOCK, { force: true });
   };
 }

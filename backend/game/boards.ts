@@ -45,27 +45,26 @@ export function readBoard(db: Db, name: BoardName, now: number) {
   }));
 }
 
-/** 1-based place of a player on the score board, or null before the first finished run. */
-export function scoreRank(db: Db, u: UserRow): number | null {
+// Fixed column pairs (never input): a player's best and when it was reached.
+const RANK_COLUMNS = { score: ["best_score", "best_score_at"], level: ["best_level", "best_level_at"] } as const;
+
+function rankOn(db: Db, u: UserRow, board: keyof typeof RANK_COLUMNS): number | null {
   if (u.total_sessions === 0 || u.is_blocked) return null;
+  const [best, at] = RANK_COLUMNS[board];
   const ahead = stmt<unknown[], { n: number }>(
     db,
     // Two index range counts: players with a higher best, and those with the same best reached earlier.
-    `SELECT (SELECT COUNT(*) FROM users WHERE ${RANKED} AND best_score > ?)
-          + (SELECT COUNT(*) FROM users WHERE ${RANKED} AND best_score = ? AND (best_score_at, id) < (?, ?)) AS n`,
-  ).get(u.best_score, u.best_score, u.best_score_at, u.id)!;
+    `SELECT (SELECT COUNT(*) FROM users WHERE ${RANKED} AND ${best} > ?)
+          + (SELECT COUNT(*) FROM users WHERE ${RANKED} AND ${best} = ? AND (${at}, id) < (?, ?)) AS n`,
+  ).get(u[best], u[best], u[at], u.id)!;
   return ahead.n + 1;
 }
 
-export function levelRank(db: Db, u: UserRow): number | null {
-  if (u.total_sessions === 0 || u.is_blocked) return null;
-  const ahead = stmt<unknown[], { n: number }>(
-    db,
-    `SELECT (SELECT COUNT(*) FROM users WHERE ${RANKED} AND best_level > ?)
-          + (SELECT COUNT(*) FROM users WHERE ${RANKED} AND best_level = ? AND (best_level_at, id) < (?, ?)) AS n`,
-  ).get(u.best_level, u.best_level, u.best_level_at, u.id)!;
-  return ahead.n + 1;
-}
+/** 1-based place of a player on the score board, or null before the first finished run. */
+export const scoreRank = (db: Db, u: UserRow): number | null => rankOn(db, u, "score");
+
+/** 1-based place of a player on the level board, or null before the first finished run. */
+export const levelRank = (db: Db, u: UserRow): number | null => rankOn(db, u, "level");
 
 /**
  * Serialised boards, rebuilt after any write of this process (`invalidate`), any commit of another

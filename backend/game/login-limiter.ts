@@ -18,13 +18,23 @@ export class LoginLimiter {
   constructor(private readonly now: () => number) {}
 
   /** Minutes until the sign-in may be tried again, or 0 when it may be tried now. */
-  waitMinutes(account: string, address: string): number {
+  private waitMinutes(account: string, address: string): number {
     const t = this.now();
     const wait = Math.max(this.blockedFor(`a:${account}`, MAX_FAILURES_PER_ACCOUNT, t), this.blockedFor(`ip:${address}`, MAX_FAILURES_PER_ADDRESS, t));
     return wait > 0 ? Math.ceil(wait / MINUTE_MS) : 0;
   }
 
-  recordFailure(account: string, address: string): void {
+  /**
+   * Minutes to wait, or 0 after counting this attempt as a failure until `recordSuccess` takes it back.
+   * Counting before the (slow, asynchronous) password check keeps parallel guesses within the limit.
+   */
+  beginAttempt(account: string, address: string): number {
+    const wait = this.waitMinutes(account, address);
+    if (wait === 0) this.recordFailure(account, address);
+    return wait;
+  }
+
+  private recordFailure(account: string, address: string): void {
     const t = this.now();
     for (const key of [`a:${account}`, `ip:${address}`]) {
       const e = this.entries.get(key) ?? { failures: [] };
@@ -35,9 +45,10 @@ export class LoginLimiter {
     if (this.entries.size > 50_000) this.prune(t);
   }
 
-  /** A correct password clears the account's count (not the address's). */
-  recordSuccess(account: string): void {
+  /** A correct password clears the account's count and takes back the address's count of this attempt. */
+  recordSuccess(account: string, address: string): void {
     this.entries.delete(`a:${account}`);
+    this.entries.get(`ip:${address}`)?.failures.pop();
   }
 
   clearAccount(account: string): void {

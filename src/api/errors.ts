@@ -37,7 +37,10 @@ export function detailText(detail: unknown): string | undefined {
   if (Array.isArray(detail)) {
     if (detail.length === 0) return undefined;
     return detail
-      .map((item) => (isPlainObject(item) && item.msg !== undefined && item.msg !== null ? String(item.msg) : JSON.stringify(item)))
+      .map((item) => {
+        if (!isPlainObject(item) || item.msg === undefined || item.msg === null) return JSON.stringify(item);
+        return typeof item.msg === "string" ? item.msg : JSON.stringify(item.msg);
+      })
       .join(", ");
   }
   if (!isEmpty(detail)) return JSON.stringify(detail);

@@ -24,6 +24,7 @@ describe("error answer → one message", () => {
       JSON.stringify({ detail: [{ loc: ["body", "email"], msg: "field required" }, { loc: ["body", "x"], type: "missing" }] }),
       'field required, {"loc":["body","x"],"type":"missing"}',
     ],
+    ["detail list whose msg is not text: the msg as JSON", JSON.stringify({ detail: [{ msg: { code: "too_short", min: 8 } }, { msg: 3 }] }), '{"code":"too_short","min":8}, 3'],
     ["detail object as JSON", JSON.stringify({ detail: { code: 7, why: "locked" } }), '{"code":7,"why":"locked"}'],
     ["detail number as JSON", JSON.stringify({ detail: 42 }), "42"],
     ["no detail, message", JSON.stringify({ message: "Server busy" }), "Server busy"],

@@ -134,6 +134,27 @@ describe("accounts", () => {
     expect(other.statusCode).toBe(200);
     await local.close();
   });
+
+  it("gives a burst of parallel guesses no more tries than the limits, while right passwords cost nothing", async () => {
+    const local = await startTestApp();
+    const p = await register(local.app);
+    const attempt = (username: string, password: string, remoteAddress: string) =>
+      local.app.inject({ method: "POST", url: "/auth/login", payload: { username, password }, remoteAddress });
+    const tally = (codes: number[]) => codes.reduce<Record<number, number>>((n, c) => ({ ...n, [c]: (n[c] ?? 0) + 1 }), {});
+
+    // One account from many addresses: the account's limit holds.
+    const onAccount = await Promise.all(Array.from({ length: 30 }, (_, i) => attempt(p.email, "wrong password", `10.1.0.${i}`)));
+    expect(tally(onAccount.map((r) => r.statusCode))).toEqual({ 401: 5, 429: 25 });
+
+    // Many accounts from one address: the address's limit holds.
+    const onAddress = await Promise.all(Array.from({ length: 30 }, (_, i) => attempt(`ghost${i}@example.test`, "wrong password", "10.2.0.1")));
+    expect(tally(onAddress.map((r) => r.statusCode))).toEqual({ 401: 20, 429: 10 });
+
+    const q = await register(local.app);
+    for (let i = 0; i < 25; i++) expect((await attempt(q.email, q.password, "10.3.0.1")).statusCode).toBe(200);
+    expect((await attempt(q.email, "wrong password", "10.3.0.1")).statusCode).toBe(401);
+    await local.close();
+  });
 });
 
 describe("password reset", () => {

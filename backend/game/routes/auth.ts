@@ -83,17 +83,14 @@ export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, 
     // The e-mail is the sign-in name; a user name is accepted too.
     const user = body.username.includes("@") ? findUserByEmail(db, body.username) : findUserByUsername(db, body.username);
     const account = user ? accountKey(user) : `?${emailKey(body.username)}`;
-    const wait = ctx.loginLimiter.waitMinutes(account, req.ip);
+    const wait = ctx.loginLimiter.beginAttempt(account, req.ip);
     if (wait > 0) throw new HttpError(429, `Too many failed sign-in attempts. Please try again in ${wait} minute${wait === 1 ? "" : "s"}.`);
     const captchaToken = req.headers["x-turnstile-token"];
     if (typeof captchaToken === "string" && captchaToken !== "") await ctx.captcha.verify(captchaToken, req.ip);
 
     const ok = user ? await verifyPassword(body.password, user.password_hash) : (await burnPasswordCheck(body.password), false);
-    if (!user || !ok) {
-      ctx.loginLimiter.recordFailure(account, req.ip);
-      throw new HttpError(401, "Incorrect email or password");
-    }
-    ctx.loginLimiter.recordSuccess(account);
+    if (!user || !ok) throw new HttpError(401, "Incorrect email or password");
+    ctx.loginLimiter.recordSuccess(account, req.ip);
     if (user.is_blocked) throw new HttpError(403, "This account has been blocked. Please contact support.");
     return signInAnswer(user);
   });

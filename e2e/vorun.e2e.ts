@@ -137,7 +137,9 @@ describe("the game page", () => {
       // The boards show the score.
       await page.getByRole("button", { name: "Ranks", exact: true }).click();
       const board = page.getByTestId("board-score");
+      // The own standing shows at once; the list itself holds the player too once it has loaded.
       await board.getByTestId("board-row-mine").last().waitFor();
+      await board.locator("[data-testid^='board-row']").nth(1).waitFor();
       const rows = await board.getByTestId("board-row").count();
       const mine = board.getByTestId("board-row-mine");
       expect(await mine.last().textContent()).toContain(`${score.toLocaleString("en-US")} pts`);

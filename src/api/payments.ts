@@ -48,7 +48,12 @@ function bodyOf(err: unknown): { status: number; body: unknown } | null {
  * A connection failure, or a body that is not a JSON object, rejects: the
  * callers show their network text for both.
  */
-async function send(path: string, json: unknown, appVersion: boolean): Promise<{ ok: boolean; body: z.infer<typeof answerSchema> }> {
+async function send(
+  path: string,
+  json: unknown,
+  appVersion: boolean,
+  successNeedsBody: boolean,
+): Promise<{ ok: boolean; body: z.infer<typeof answerSchema> }> {
   let ok = true;
   let raw: unknown;
   try {
@@ -62,8 +67,8 @@ async function send(path: string, json: unknown, appVersion: boolean): Promise<{
   // Already decoded: a body that was not JSON arrives as text and is refused here.
   const parsed = answerSchema.safeParse(raw);
   if (!parsed.success) {
-    // A success without a body is still a success for the verification.
-    if (ok && raw === undefined) return { ok, body: {} };
+    // A verification's success status says all; its body is not read.
+    if (ok && (raw === undefined || !successNeedsBody)) return { ok, body: {} };
     throw new GameApiError("The payment answer could not be read.");
   }
   return { ok, body: parsed.data };
@@ -73,7 +78,7 @@ export async function initializePayment(productId: string, options: InitializePa
   const body: Record<string, unknown> = { product_id: productId };
   if (options.returnPath) body.return_path = options.returnPath;
   if (options.leagueId !== undefined) body.league_id = options.leagueId;
-  const { ok, body: answer } = await send("/payments/initialize", body, options.appVersion ?? false);
+  const { ok, body: answer } = await send("/payments/initialize", body, options.appVersion ?? false, true);
   return {
     ok,
     checkoutUrl: typeof answer.checkout_url === "string" && answer.checkout_url !== "" ? answer.checkout_url : undefined,
@@ -82,6 +87,6 @@ export async function initializePayment(productId: string, options: InitializePa
 }
 
 export async function verifyTransaction(referenceId: string, options: { appVersion?: boolean } = {}): Promise<VerifyAnswer> {
-  const { ok, body } = await send("/payments/verify-transaction", { reference_id: referenceId }, options.appVersion ?? false);
+  const { ok, body } = await send("/payments/verify-transaction", { reference_id: referenceId }, options.appVersion ?? false, false);
   return ok ? { ok } : { ok, detail: detailText(body.detail) };
 }

@@ -7,7 +7,7 @@ import { vorunAudio } from "./audio";
 import { FIELD_HEIGHT, FIELD_WIDTH } from "./catalogue";
 import { GameLoop } from "./loop";
 import { browserDeps } from "./random";
-import { createRenderer, isMobileAgent, type Renderer } from "./renderer";
+import { createRenderer, isMobileAgent, type FrameOptions, type Renderer } from "./renderer";
 import type { EngineDeps, GainBadge, GameEvent, GameMode, RunResult } from "./types";
 
 export interface GameViewProps {
@@ -48,6 +48,7 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", o
   const areaRef = useRef<HTMLDivElement>(null);
   const loopRef = useRef<GameLoop | null>(null);
   const rendererRef = useRef<Renderer | null>(null);
+  const frameOptions = useRef<FrameOptions>({ paused: false, isPremium, gameMode });
   const latest = useRef({ onGameOver, isPremium, gameMode, isPlaying });
   const badgeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const badgeSeq = useRef(0);
@@ -96,8 +97,12 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", o
         requestFrame: (cb) => requestAnimationFrame(cb),
         cancelFrame: (h) => cancelAnimationFrame(h),
         draw: (game, t, isPaused) => {
-          const { isPremium: premium, gameMode: mode } = latest.current;
-          rendererRef.current?.draw(game, t, { paused: isPaused, isPremium: premium, gameMode: mode });
+          // One options record, refilled each frame rather than made anew.
+          const options = frameOptions.current;
+          options.paused = isPaused;
+          options.isPremium = latest.current.isPremium;
+          options.gameMode = latest.current.gameMode;
+          rendererRef.current?.draw(game, t, options);
         },
         sendStatus: (status) => emitAppEvent("zumera-vorun-update", status),
         gameOver: (result) => {

@@ -152,6 +152,17 @@ describe("flashes, shake and the pause veil", () => {
     expect(fills(rec, BAD)[0]).toMatchObject({ e: 0, f: 0 });
     expect(frame(game, { mobile, paused: true }).textOf("Paused")).toMatchObject({ e: 0, f: 0 });
   });
+
+  it("banner and veil texts sit on the same baseline whether or not the field shakes", () => {
+    const game = scene();
+    game.effects.bannerUntil = T + 1000;
+    const still = frame(game, { paused: true });
+    game.effects.shakeUntil = T + 100;
+    const shaken = frame(game, { paused: true });
+    for (const text of ["LEVEL 1", "SYSTEM EVOLUTION COMPLETE", "Paused", "Press P or tap Resume to continue"]) {
+      expect(shaken.textOf(text)?.textBaseline).toBe(still.textOf(text)?.textBaseline);
+    }
+  });
 });
 
 describe("field contents", () => {

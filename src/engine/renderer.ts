@@ -47,8 +47,26 @@ type Paint = CanvasGradient | string;
 
 const BANNER_MS = 2500;
 const TAU = Math.PI * 2;
-const HUD = "Inter, Arial";
+// Fonts as whole strings, so no frame builds them again.
+const FONT_VAULT_LABEL = "bold 10px Inter, Arial";
+const FONT_LEAGUE = "900 12px Inter, Arial";
+const FONT_LABEL = "bold 16px Inter, Arial";
+const FONT_SCORE = "bold 42px Inter, Arial";
+const FONT_2X = "bold 14px Inter, Arial";
+const FONT_LEVEL = "bold 80px Inter, Arial";
+const FONT_EVOLUTION = "bold 20px Inter, Arial";
 const LEAGUE_BANNER = "⚔️ VIVORU ZUVEVE MATCH ACTIVE ⚔️";
+
+const BODY_PRIME: [number, string][] = [
+  [0, "#FFD700"],
+  [0.45, "#FFC800"],
+  [1, "#B8860B"],
+];
+const BODY_STANDARD: [number, string][] = [
+  [0, "#d4af37"],
+  [0.45, "#a57f1b"],
+  [1, "#4c3910"],
+];
 
 const BACKGROUND: Record<GameMode, [number, string][]> = {
   regular: [
@@ -116,9 +134,7 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     regular: linear(ctx, 0, 0, 0, FIELD_HEIGHT, BACKGROUND.regular),
     league: linear(ctx, 0, 0, 0, FIELD_HEIGHT, BACKGROUND.league),
   };
-  const vignette = ctx.createRadialGradient(450, 700, 360, 450, 700, 1400);
-  vignette.addColorStop(0, "rgba(0, 0, 0, 0)");
-  vignette.addColorStop(1, "rgba(0, 0, 0, 0.5)");
+  const vignette = vignetteOf(ctx);
   const hudShade = linear(ctx, 0, 0, 0, 120, [
     [0, "rgba(0, 0, 0, 0.7)"],
     [1, "rgba(0, 0, 0, 0)"],
@@ -151,17 +167,7 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     bodyPremium = premium;
     bodyY = c.y;
     bodyH = c.height;
-    bodyPaint = premium
-      ? linear(ctx, 0, c.y + 14, 0, c.y + c.height - 4, [
-          [0, "#FFD700"],
-          [0.45, "#FFC800"],
-          [1, "#B8860B"],
-        ])
-      : linear(ctx, 0, c.y + 14, 0, c.y + c.height - 4, [
-          [0, "#d4af37"],
-          [0.45, "#a57f1b"],
-          [1, "#4c3910"],
-        ]);
+    bodyPaint = linear(ctx, 0, c.y + 14, 0, c.y + c.height - 4, premium ? BODY_PRIME : BODY_STANDARD);
     return bodyPaint;
   }
 
@@ -200,10 +206,7 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     under.ctx.fillStyle = linear(under.ctx, 0, 0, 0, FIELD_HEIGHT, BACKGROUND[mode]);
     under.ctx.fillRect(0, 0, FIELD_WIDTH, FIELD_HEIGHT);
     grid(over.ctx);
-    const v = over.ctx.createRadialGradient(450, 700, 360, 450, 700, 1400);
-    v.addColorStop(0, "rgba(0, 0, 0, 0)");
-    v.addColorStop(1, "rgba(0, 0, 0, 0.5)");
-    over.ctx.fillStyle = v;
+    over.ctx.fillStyle = vignetteOf(over.ctx);
     over.ctx.fillRect(0, 0, FIELD_WIDTH, FIELD_HEIGHT);
     return (layers[mode] = { under, over });
   }
@@ -377,7 +380,7 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     ctx.lineCap = "butt";
 
     if (premium) {
-      ctx.font = `bold 10px ${HUD}`;
+      ctx.font = FONT_VAULT_LABEL;
       ctx.textAlign = "center";
       ctx.fillStyle = "rgba(255, 255, 255, 0.8)";
       ctx.fillText("PRIME VAULT", x + w / 2, y + h - 10);
@@ -405,7 +408,7 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     ctx.fillRect(0, 0, FIELD_WIDTH, 120);
 
     if (mode === "league") {
-      ctx.font = `900 12px ${HUD}`;
+      ctx.font = FONT_LEAGUE;
       ctx.textAlign = "center";
       ctx.fillStyle = "#FBBF24";
       glow("#FBBF24", 10);
@@ -430,24 +433,24 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     ctx.textAlign = "left";
     ctx.fillStyle = ink;
     ctx.globalAlpha = 0.6;
-    ctx.font = `bold 16px ${HUD}`;
+    ctx.font = FONT_LABEL;
     ctx.fillText(premium ? "PRIME POINTS" : "VAULT POINTS", 30, 45);
     ctx.globalAlpha = 1;
     if (state.score !== scoreValue) {
       scoreValue = state.score;
       scoreText = numbers.format(state.score);
     }
-    ctx.font = `bold 42px ${HUD}`;
+    ctx.font = FONT_SCORE;
     ctx.fillText(scoreText, 30, 90);
     noGlow();
     if (doubleOpen) {
-      ctx.font = `bold 14px ${HUD}`;
+      ctx.font = FONT_2X;
       ctx.fillStyle = "#7dd3fc";
       ctx.fillText("● 2X MULTIPLIER", 30, 110);
     }
 
     ctx.textAlign = "right";
-    ctx.font = `bold 16px ${HUD}`;
+    ctx.font = FONT_LABEL;
     ctx.fillStyle = "rgba(255, 255, 255, 0.6)";
     ctx.fillText(premium ? "CORE INTEGRITY" : "SYSTEM STABILITY", 870, 40);
     const hearts = lives(Math.max(0, state.lives), premium);
@@ -458,7 +461,13 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     }
   }
 
+  let bannerLevel = -1;
+  let bannerText = "";
   function drawBanner(level: number, end: number, t: number): void {
+    if (level !== bannerLevel) {
+      bannerLevel = level;
+      bannerText = `LEVEL ${level}`;
+    }
     const p = 1 - (end - t) / BANNER_MS;
     const alpha = p < 0.2 ? p / 0.2 : p > 0.8 ? (1 - p) / 0.2 : 1;
     ctx.globalAlpha = Math.max(0, Math.min(1, alpha));
@@ -466,10 +475,10 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     ctx.fillRect(0, 640, FIELD_WIDTH, 120);
     if (glows) glow("#2EDBFF", 20);
     ctx.textAlign = "center";
-    ctx.font = `bold 80px ${HUD}`;
+    ctx.font = FONT_LEVEL;
     ctx.fillStyle = "#ffffff";
-    ctx.fillText(`LEVEL ${level}`, 450, 715);
-    ctx.font = `bold 20px ${HUD}`;
+    ctx.fillText(bannerText, 450, 715);
+    ctx.font = FONT_EVOLUTION;
     ctx.fillStyle = "#2EDBFF";
     ctx.fillText("SYSTEM EVOLUTION COMPLETE", 450, 750);
     noGlow();
@@ -548,6 +557,8 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
 
     if (shaking) ctx.restore();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // The restore brings back the baseline set before the shake began.
+    ctx.textBaseline = "alphabetic";
 
     if (effects.bannerUntil !== null && effects.bannerUntil > t) drawBanner(state.level, effects.bannerUntil, t);
 
@@ -565,6 +576,13 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
 function linear(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, stops: [number, string][]): CanvasGradient {
   const g = ctx.createLinearGradient(x0, y0, x1, y1);
   for (const [at, color] of stops) g.addColorStop(at, color);
+  return g;
+}
+
+function vignetteOf(ctx: Ctx): CanvasGradient {
+  const g = ctx.createRadialGradient(450, 700, 360, 450, 700, 1400);
+  g.addColorStop(0, "rgba(0, 0, 0, 0)");
+  g.addColorStop(1, "rgba(0, 0, 0, 0.5)");
   return g;
 }
 

@@ -8,6 +8,7 @@ export interface DrawCall {
   strokeStyle: unknown;
   font: string;
   textAlign: string;
+  textBaseline: string;
   globalAlpha: number;
   shadowBlur: number;
   shadowColor: string;
@@ -71,6 +72,7 @@ export function createRecordingContext(): RecordingContext {
       strokeStyle: state.strokeStyle,
       font: state.font as string,
       textAlign: state.textAlign as string,
+      textBaseline: state.textBaseline as string,
       globalAlpha: state.globalAlpha as number,
       shadowBlur: state.shadowBlur as number,
       shadowColor: state.shadowColor as string,

@@ -11,6 +11,8 @@ import { useRunController } from "./useRunController";
 /** The game page: hub between runs, the full-screen game view during one. */
 export function VorunScreen({ slots }: { slots?: HubSlots }) {
   const c = useRunController();
+  // The wallet's points; none while no wallet has loaded.
+  const vaultPoints = c.wallet ? c.wallet.available_points : null;
 
   if (c.loading) {
     return (
@@ -46,7 +48,7 @@ export function VorunScreen({ slots }: { slots?: HubSlots }) {
           levelLeaderboard={c.levelBoard}
           isLeaderboardLoading={c.boardsLoading}
           onRefreshLeaderboard={() => void c.onRefreshLeaderboard()}
-          walletPoints={c.wallet ? Number(c.wallet.available_points) : 0}
+          walletPoints={vaultPoints ?? 0}
           onLogout={c.onLogout}
           onReloadAll={c.onReloadAll}
           soundEnabled={c.soundEnabled}
@@ -62,7 +64,7 @@ export function VorunScreen({ slots }: { slots?: HubSlots }) {
         score={c.lastRun.score}
         level={c.lastRun.level}
         seconds={c.lastRun.seconds}
-        vaultPoints={c.wallet ? Number(c.wallet.available_points) : null}
+        vaultPoints={vaultPoints}
         submitting={c.submitting}
         submitError={c.submitError}
         isPremium={c.isPremium}

@@ -148,12 +148,10 @@ export function useRunController() {
 
   useEffect(() => {
     // The first load is this page's own data fetch.
-     
     void load();
   }, [load]);
 
   useEffect(() => {
-     
     setSoundEnabled(soundPreference(localStore.getItem(STORAGE_KEYS.soundEnabled)));
   }, []);
 
@@ -284,7 +282,6 @@ export function useRunController() {
 
   useEffect(() => {
     // Opening the ranks sheet loads both boards.
-     
     if (activePanel === "ranks") void refreshBoards();
   }, [activePanel, refreshBoards]);
 

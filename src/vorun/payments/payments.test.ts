@@ -178,4 +178,22 @@ describe("verification", () => {
     server.use(http.post(gameUrl("/payments/verify-transaction"), () => HttpResponse.json({ status: "success" })));
     expect(await runGameReturnCheck("r")).toBe(true);
   });
+
+  it.each([
+    ["a text body", () => HttpResponse.text("OK")],
+    ["a JSON list", () => HttpResponse.json(["verified"])],
+    ["no body", () => new HttpResponse(null, { status: 204 })],
+  ])("takes a success status with %s as activation, not as a network error", async (_label, answer) => {
+    server.use(http.post(gameUrl("/payments/verify-transaction"), answer));
+    const alert = vi.fn();
+    expect(await runGameManualVerify({ alert, ask: async () => "r" })).toBe(true);
+    expect(alert).toHaveBeenCalledWith("PRIME ACTIVATED!");
+  });
+
+  it("still fails a checkout whose success body cannot be read", async () => {
+    server.use(http.post(gameUrl("/payments/initialize"), () => HttpResponse.text("OK")));
+    const alert = vi.fn();
+    await runGameCheckout({ alert, navigate: vi.fn() });
+    expect(alert).toHaveBeenCalledWith("Network error");
+  });
 });

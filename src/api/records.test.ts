@@ -119,7 +119,7 @@ describe("answers are checked before a screen sees them", () => {
         HttpResponse.json([{ id: 3, username: "ann", wallet_address: "0xabc", points_requested: "100000", status: "pending", created_at: "2026-01-01T00:00:00Z", reviewed_at: null }]),
       ),
     );
-    await expect(fetchCurrentVorunUser()).resolves.toEqual({ id: "17", username: "ann", email: "a@b.co", avatar_url: null, extra: true });
+    await expect(fetchCurrentVorunUser()).resolves.toEqual({ id: 17, username: "ann", email: "a@b.co", avatar_url: null, extra: true });
     await expect(fetchVorunWallet()).resolves.toEqual({ available_points: 1500, vault_trials: 2 });
     const [claim] = await fetchMyRedemptionRequests();
     expect([claim.id, claim.points_requested]).toEqual(["3", 100000]);

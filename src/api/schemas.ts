@@ -20,8 +20,11 @@ const optText = z.string().nullish();
 /** Identifiers are compared as text, whatever the server sends. */
 export const idText = z.union([z.string(), z.number().finite()]).transform(String);
 
+/** An id as the server sent it; compare ids through `String()`. */
+const idValue = z.union([z.string(), z.number().finite()]);
+
 export const vorunUserSchema = z.looseObject({
-  id: idText,
+  id: idValue,
   username: optText,
   email: optText,
   avatar_url: optText,

@@ -330,7 +330,7 @@ export function useRunController() {
     if (!user) return;
     let live = true;
     const check = async () => {
-      const message = await findPendingMatchMessage(user.id);
+      const message = await findPendingMatchMessage(String(user.id));
       if (live && message) showToast(message, "warning");
     };
     void check();

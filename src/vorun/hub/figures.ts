@@ -62,4 +62,5 @@ export function ownEntry(
 }
 
 /** The identity tag: the first 8 characters of the id. */
-export const idTag = (id: string): string => `ID_${id.slice(0, 8)}`;
+/** The first 8 characters of a text id; a numeric id is shown whole. */
+export const idTag = (id: string | number): string => `ID_${typeof id === "string" ? id.slice(0, 8) : id}`;

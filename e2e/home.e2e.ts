@@ -102,6 +102,26 @@ describe("pending contract (npm start default)", () => {
   });
 });
 
+describe("home dialogs", () => {
+  it("Vision & Mission veils the whole page, navigation bar included, and Escape closes it", async () => {
+    const page = await newPage(browser);
+    await withoutAnnouncements(page);
+    await page.goto(site() + "/");
+    await page.waitForLoadState("networkidle");
+    await page.getByRole("button", { name: "Vision & Mission" }).click();
+    await page.getByRole("dialog", { name: "Vision & Mission" }).waitFor();
+    // what a click on the bar's "Trust" button would hit
+    const box = (await page.getByTestId("public-nav").getByRole("button", { name: "Trust" }).boundingBox())!;
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"), [box.x + 5, box.y + 5]);
+    expect(hit).toBe("info-dialog-backdrop");
+    await page.keyboard.press("Escape");
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(await page.evaluate(() => document.body.style.overflow)).toBe("");
+    expect(page.consoleErrors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("demo build with the local market stand-in", () => {
   it("shows the demo figures with the Demo data badge and refreshes every 30 s", async () => {
     const page = await newPage(browser);

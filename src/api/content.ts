@@ -3,6 +3,8 @@ import { directRequest } from "./http";
 import { safeHttpUrl } from "./links";
 
 export { safeHttpUrl };
+// the pop-up tells a refusal from an unreachable server without loading the errors module up front
+export { GameApiError } from "./errors";
 
 // News items and announcements as the public site reads them: no token, no
 // extra headers. A malformed record is dropped rather than sinking the list.

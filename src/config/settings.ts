@@ -1,19 +1,7 @@
 // Build-time settings. Next inlines process.env.NEXT_PUBLIC_* only when each
 // name is written out literally, so every value is read on its own line.
-
-function pick(value: string | undefined, fallback: string): string {
-  const v = value?.trim();
-  return v === undefined || v === "" ? fallback : v;
-}
-
-/** Empty stays empty: an empty script address means "load nothing". */
-function pickAllowEmpty(value: string | undefined, fallback: string): string {
-  return value === undefined ? fallback : value.trim();
-}
-
-function stripSlash(url: string): string {
-  return url.replace(/\/+$/, "");
-}
+import { contractAddress, swapUrl } from "./contract";
+import { pick, pickAllowEmpty, stripSlash } from "./read";
 
 export const APP_VERSION = "1.1.0";
 
@@ -21,8 +9,8 @@ export const settings = {
   baseUrl: stripSlash(pick(process.env.NEXT_PUBLIC_BASE_URL, "http://127.0.0.1:8000")),
   aiBaseUrl: stripSlash(pick(process.env.NEXT_PUBLIC_AI_BASE_URL, "http://127.0.0.1:8001")),
   siteUrl: stripSlash(pick(process.env.NEXT_PUBLIC_SITE_URL, "http://127.0.0.1:3000")),
-  contractAddress: pickAllowEmpty(process.env.NEXT_PUBLIC_CONTRACT_ADDRESS, "TBA"),
-  swapUrl: stripSlash(pick(process.env.NEXT_PUBLIC_SWAP_URL, "https://pancakeswap.finance")),
+  contractAddress,
+  swapUrl,
   marketApiUrl: stripSlash(pick(process.env.NEXT_PUBLIC_MARKET_API_URL, "http://127.0.0.1:8002/latest/dex/tokens")),
   marketChartUrl: stripSlash(pick(process.env.NEXT_PUBLIC_MARKET_CHART_URL, "http://127.0.0.1:8002/chart")),
   paymentScriptUrl: pickAllowEmpty(process.env.NEXT_PUBLIC_PAYMENT_SCRIPT_URL, ""),

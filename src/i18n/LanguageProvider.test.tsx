@@ -99,6 +99,9 @@ describe("LanguageProvider", () => {
       </LanguageProvider>,
     );
     expect(seen.at(-1)).toBe(before);
+    // choosing the language already shown keeps `t`, so nothing re-renders or reloads
+    click("en");
+    expect(seen.at(-1)).toBe(before);
     click("fr");
     await screen.findByText("Accueil");
     expect(seen.at(-1)).not.toBe(before);

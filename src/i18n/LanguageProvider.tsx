@@ -36,13 +36,15 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   const show = useCallback((code: Locale) => {
     requested.current = code;
     const ready = cachedDictionary(code);
+    // choosing the current locale again keeps `t`, so nothing re-renders or reloads
+    const apply = (dictionary: DictionaryNode) => setCurrent((prev) => (prev.locale === code ? prev : { locale: code, dictionary }));
     if (ready) {
-      setCurrent({ locale: code, dictionary: ready });
+      apply(ready);
       return;
     }
     loadDictionary(code).then(
       (dictionary) => {
-        if (requested.current === code) setCurrent({ locale: code, dictionary });
+        if (requested.current === code) apply(dictionary);
       },
       () => {
         // a failed chunk load leaves the current language in place

@@ -33,6 +33,24 @@ describe("modal dialogs", () => {
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
   });
 
+  it("keeps what is typed in a prompt when another dialog is queued behind it", async () => {
+    const user = userEvent.setup();
+    render(<DialogHost />);
+    let prompted: string | null | undefined;
+    act(() => {
+      showPrompt("Reference?").then((v) => (prompted = v));
+    });
+    const input = await screen.findByRole("textbox", { name: "Reference?" });
+    await user.type(input, "RE");
+    act(() => {
+      showAlert("Later");
+    });
+    await user.type(screen.getByRole("textbox", { name: "Reference?" }), "F{Enter}");
+    expect(prompted).toBe("REF");
+    expect(await screen.findByRole("alertdialog")).toHaveTextContent("Later");
+    await user.click(screen.getByRole("button", { name: "OK" }));
+  });
+
   it("resolves a cancelled prompt with null", async () => {
     const user = userEvent.setup();
     render(<DialogHost />);

@@ -1,21 +1,12 @@
 "use client";
 
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
+import { useModalFocus } from "./modalFocus";
 import { settleDialog, type DialogRequest } from "./dialogs";
 
 export default function DialogView({ request }: { request: DialogRequest }) {
   const [value, setValue] = useState(request.kind === "prompt" ? request.defaultValue : "");
-  const primaryRef = useRef<HTMLButtonElement>(null);
-  const inputRef = useRef<HTMLInputElement>(null);
-  const previousFocus = useRef<Element | null>(null);
-
-  useEffect(() => {
-    previousFocus.current = document.activeElement;
-    (inputRef.current ?? primaryRef.current)?.focus();
-    return () => {
-      if (previousFocus.current instanceof HTMLElement) previousFocus.current.focus();
-    };
-  }, []);
+  const modal = useModalFocus<HTMLDivElement>(() => finish(false));
 
   function finish(ok: boolean) {
     if (request.kind === "alert") request.resolve();
@@ -27,30 +18,11 @@ export default function DialogView({ request }: { request: DialogRequest }) {
   return (
     <div className="fixed inset-0 z-[1000] flex items-center justify-center bg-black/70 p-4 backdrop-blur-sm">
       <div
+        {...modal}
         role={request.kind === "alert" ? "alertdialog" : "dialog"}
         aria-modal="true"
         aria-labelledby="zumera-dialog-message"
-        className="w-full max-w-md rounded-2xl border border-white/10 bg-zinc-900 p-6 text-white shadow-2xl"
-        onKeyDown={(e) => {
-          if (e.key === "Escape") {
-            e.stopPropagation();
-            finish(false);
-          }
-          if (e.key === "Tab") {
-            // keep focus inside the dialog
-            const nodes = e.currentTarget.querySelectorAll<HTMLElement>("button, input");
-            if (nodes.length === 0) return;
-            const first = nodes[0];
-            const last = nodes[nodes.length - 1];
-            if (e.shiftKey && document.activeElement === first) {
-              e.preventDefault();
-              last.focus();
-            } else if (!e.shiftKey && document.activeElement === last) {
-              e.preventDefault();
-              first.focus();
-            }
-          }
-        }}
+        className="w-full max-w-md rounded-2xl border border-white/10 bg-zinc-900 p-6 text-white shadow-2xl outline-none"
       >
         <p id="zumera-dialog-message" className="whitespace-pre-line text-sm leading-relaxed text-zinc-100">
           {request.message}
@@ -63,7 +35,7 @@ export default function DialogView({ request }: { request: DialogRequest }) {
         >
           {request.kind === "prompt" && (
             <input
-              ref={inputRef}
+              data-autofocus
               aria-label={request.message}
               value={value}
               onChange={(e) => setValue(e.target.value)}
@@ -81,7 +53,7 @@ export default function DialogView({ request }: { request: DialogRequest }) {
               </button>
             )}
             <button
-              ref={primaryRef}
+              data-autofocus={request.kind === "prompt" ? undefined : true}
               type="submit"
               className="rounded-lg bg-amber-400 px-4 py-2 text-sm font-semibold text-black hover:bg-amber-300"
             >

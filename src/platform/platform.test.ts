@@ -36,6 +36,32 @@ describe("safe storage", () => {
     expect(store.getItem("a")).toBeNull();
     expect(store.refused).toBe(true);
   });
+
+  it("still reads what was stored before the browser refused one write", () => {
+    const saved = new Map<string, string>([["vorun_token", "tok"]]);
+    let full = false;
+    const store = createSafeStorage(
+      () =>
+        ({
+          getItem: (k: string) => saved.get(k) ?? null,
+          setItem: (k: string, v: string) => {
+            if (full) throw new DOMException("full", "QuotaExceededError");
+            saved.set(k, v);
+          },
+          removeItem: (k: string) => void saved.delete(k),
+        }) as unknown as Storage,
+    );
+    full = true;
+    store.setItem("seen_modal_1", "true");
+    expect(store.refused).toBe(true);
+    expect(store.getItem("seen_modal_1")).toBe("true");
+    expect(store.getItem("vorun_token")).toBe("tok");
+    // once the browser takes writes again, the browser holds the value
+    full = false;
+    store.setItem("seen_modal_1", "again");
+    expect(saved.get("seen_modal_1")).toBe("again");
+    expect(store.getItem("seen_modal_1")).toBe("again");
+  });
 });
 
 describe("app-wide events", () => {

@@ -12,14 +12,15 @@ export interface SafeStorage {
 type Resolver = () => Storage | null | undefined;
 
 export function createSafeStorage(resolve: Resolver): SafeStorage {
+  // Only the keys the browser refused to write live here; every other key is
+  // still read from the browser, so one refused write (a full quota, say)
+  // does not hide what was stored before.
   const memory = new Map<string, string>();
   let refused = false;
 
   function backend(): Storage | null {
-    if (refused) return null;
     try {
-      const s = resolve();
-      return s ?? null;
+      return resolve() ?? null;
     } catch {
       refused = true;
       return null;
@@ -28,21 +29,22 @@ export function createSafeStorage(resolve: Resolver): SafeStorage {
 
   return {
     getItem(key) {
+      if (memory.has(key)) return memory.get(key)!;
       const s = backend();
-      if (s) {
-        try {
-          return s.getItem(key);
-        } catch {
-          refused = true;
-        }
+      if (!s) return null;
+      try {
+        return s.getItem(key);
+      } catch {
+        refused = true;
+        return null;
       }
-      return memory.has(key) ? memory.get(key)! : null;
     },
     setItem(key, value) {
       const s = backend();
       if (s) {
         try {
           s.setItem(key, value);
+          memory.delete(key);
           return;
         } catch {
           refused = true;
@@ -53,12 +55,11 @@ export function createSafeStorage(resolve: Resolver): SafeStorage {
     removeItem(key) {
       memory.delete(key);
       const s = backend();
-      if (s) {
-        try {
-          s.removeItem(key);
-        } catch {
-          refused = true;
-        }
+      if (!s) return;
+      try {
+        s.removeItem(key);
+      } catch {
+        refused = true;
       }
     },
     get refused() {

@@ -8,7 +8,7 @@ const push = vi.fn();
 vi.mock("next/navigation", () => ({ useRouter: () => ({ push }) }));
 
 const fetchAnnouncements = vi.fn<() => Promise<Announcement[]>>();
-vi.mock("@/api/content", () => ({ fetchAnnouncements: () => fetchAnnouncements() }));
+vi.mock("@/api/content", async () => ({ fetchAnnouncements: () => fetchAnnouncements(), GameApiError: (await import("@/api/errors")).GameApiError }));
 
 const NOW = Date.parse("2026-03-10T12:00:00Z");
 const rec = (id: number, fields: Partial<Announcement> = {}): Announcement => ({
@@ -103,6 +103,18 @@ describe("AnnouncementModal", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(sessionStorage.getItem("seen_modal_9")).toBe("true");
     expect(push.mock.calls).toEqual(toStore ? [["/store"]] : []);
+  });
+
+  it("takes the focus to Skip, keeps Tab inside and counts Escape as Skip", async () => {
+    await mountWith([rec(9)]);
+    const skip = screen.getByRole("button", { name: "Skip (7s)" });
+    expect(skip).toHaveFocus();
+    fireEvent.keyDown(skip, { key: "Tab" });
+    expect(screen.getByRole("button", { name: "Close" })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(sessionStorage.getItem("seen_modal_9")).toBe("true");
+    expect(push).not.toHaveBeenCalled();
   });
 
   it("a click on the backdrop does nothing", async () => {

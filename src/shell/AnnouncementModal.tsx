@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useState, type ComponentType } from "react";
 import { useRouter } from "next/navigation";
 import type { Announcement } from "@/api/content";
-import { GameApiError } from "@/api/errors";
 import { sessionStore, STORAGE_KEYS } from "@/platform/storage";
 import type { AnnouncementDialogProps } from "./news/AnnouncementDialog";
 
@@ -48,23 +47,27 @@ export function AnnouncementModal() {
   useEffect(() => {
     const controller = new AbortController();
     let live = true;
-    import("@/api/content")
-      .then(({ fetchAnnouncements }) => fetchAnnouncements(controller.signal))
-      .then(
-        async (list) => {
-          if (!live) return;
-          const chosen = chooseAnnouncement(list, Date.now(), seenInSession);
-          if (!chosen) return;
-          const { AnnouncementDialog } = await import("./news/AnnouncementDialog");
-          if (live) setShown({ announcement: chosen, View: AnnouncementDialog });
-        },
-        (err: unknown) => {
-          if (!live) return;
-          // a refusal with a status stays silent; unreachable or undecodable is logged
-          if (err instanceof GameApiError && err.status !== undefined) return;
-          console.error("Failed to fetch modals", err);
-        },
-      );
+    import("@/api/content").then(
+      ({ fetchAnnouncements, GameApiError }) =>
+        fetchAnnouncements(controller.signal).then(
+          async (list) => {
+            if (!live) return;
+            const chosen = chooseAnnouncement(list, Date.now(), seenInSession);
+            if (!chosen) return;
+            const { AnnouncementDialog } = await import("./news/AnnouncementDialog");
+            if (live) setShown({ announcement: chosen, View: AnnouncementDialog });
+          },
+          (err: unknown) => {
+            if (!live) return;
+            // a refusal with a status stays silent; unreachable or undecodable is logged
+            if (err instanceof GameApiError && err.status !== undefined) return;
+            console.error("Failed to fetch modals", err);
+          },
+        ),
+      (err: unknown) => {
+        if (live) console.error("Failed to fetch modals", err);
+      },
+    );
     return () => {
       live = false;
       controller.abort();

@@ -2,15 +2,16 @@
 
 import { localeOptions, useLanguage, isLocale } from "@/i18n";
 
-export function LanguageSwitcher({ className = "" }: { className?: string }) {
+/** The one in the mobile menu takes its own id: two lists may be on screen at once between 768 and 1024 px. */
+export function LanguageSwitcher({ id = "language-switcher", className = "" }: { id?: string; className?: string }) {
   const { locale, setLocale, t } = useLanguage();
   return (
     <div className={className}>
-      <label htmlFor="language-switcher" className="sr-only">
+      <label htmlFor={id} className="sr-only">
         {t("nav.languageLabel")}
       </label>
       <select
-        id="language-switcher"
+        id={id}
         value={locale}
         onChange={(e) => {
           if (isLocale(e.target.value)) setLocale(e.target.value);

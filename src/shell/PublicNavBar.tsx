@@ -1,27 +1,38 @@
 "use client";
 
-import { useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
 import { useLanguage } from "@/i18n";
 import { ZUMERA_BUY_LINK, ZUMERA_IS_CONTRACT_LIVE } from "./contract";
 import { LanguageSwitcher } from "./LanguageSwitcher";
-import { LiveClock } from "./LiveClock";
 import { SECTION_IDS, type SectionId } from "./routes";
-import { isScrolled, sectionScrollTarget } from "./navigation";
+import { sectionScrollTarget } from "./navigation";
+import { useScrolled } from "./useScrolled";
+
+// The menu, its clock and second language list load after the page, not with it.
+const loadMobileMenu = () => import("./MobileMenu");
+const MobileMenu = lazy(loadMobileMenu);
 
 export function PublicNavBar({ pathname }: { pathname: string }) {
   const { t } = useLanguage();
   const router = useRouter();
-  const [scrolled, setScrolled] = useState(false);
+  const scrolled = useScrolled();
   const [activeSection, setActiveSection] = useState<SectionId>("home");
   const [menuOpen, setMenuOpen] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
 
+  // fetched once the page is idle on narrow screens, so the first tap opens the menu at once
   useEffect(() => {
-    const onScroll = () => setScrolled(isScrolled(window.scrollY));
-    onScroll();
-    window.addEventListener("scroll", onScroll, { passive: true });
-    return () => window.removeEventListener("scroll", onScroll);
+    if (typeof window.matchMedia === "function" && !window.matchMedia("(max-width: 1023px)").matches) return;
+    const preload = () => void loadMobileMenu().catch(() => {});
+    if (typeof requestIdleCallback === "function") {
+      const id = requestIdleCallback(preload, { timeout: 3000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(preload, 1500);
+    return () => clearTimeout(id);
   }, []);
 
   useEffect(() => {
@@ -64,6 +75,11 @@ export function PublicNavBar({ pathname }: { pathname: string }) {
         scrolled ? "border-b border-white/10 bg-black/70 py-2 shadow-lg shadow-black/40 backdrop-blur-xl" : "bg-transparent py-4"
       }`}
       data-scrolled={scrolled ? "true" : "false"}
+      onKeyDown={(e) => {
+        if (e.key !== "Escape" || !menuOpen) return;
+        setMenuOpen(false);
+        menuButton.current?.focus();
+      }}
     >
       <nav className="mx-auto flex max-w-7xl items-center justify-between gap-4 px-4 sm:px-6">
         <Link href="/" className="flex items-center gap-3" aria-label="ZUMERA home">
@@ -122,6 +138,7 @@ export function PublicNavBar({ pathname }: { pathname: string }) {
             <LanguageSwitcher />
           </div>
           <button
+            ref={menuButton}
             type="button"
             className="relative flex h-10 w-10 flex-col items-center justify-center gap-1.5 rounded-lg border border-white/15 lg:hidden"
             aria-label={menuOpen ? "Close menu" : "Open menu"}
@@ -137,37 +154,9 @@ export function PublicNavBar({ pathname }: { pathname: string }) {
       </nav>
 
       {menuOpen && (
-        <div
-          id="public-mobile-menu"
-          className="mx-3 mt-2 max-h-[90vh] overflow-y-auto rounded-2xl border border-white/10 bg-zinc-950/95 p-4 shadow-2xl backdrop-blur-xl lg:hidden"
-        >
-          <div className="flex flex-col gap-1">
-            {SECTION_IDS.map((id) => (
-              <button
-                key={id}
-                type="button"
-                onClick={() => goToSection(id)}
-                className={`w-full rounded-xl px-4 py-3 text-left text-base font-semibold ${
-                  activeSection === id ? "bg-amber-400/10 text-amber-300" : "text-zinc-100 hover:bg-white/5"
-                }`}
-              >
-                {t(`nav.${id}`)}
-              </button>
-            ))}
-          </div>
-          <div className="mt-4 grid grid-cols-2 gap-3">
-            <Link href="/store" onClick={() => setMenuOpen(false)} className="rounded-xl border border-white/15 px-4 py-3 text-center text-sm font-semibold text-white">
-              Store
-            </Link>
-            <Link href="/vorun" onClick={() => setMenuOpen(false)} className="rounded-xl bg-amber-400 px-4 py-3 text-center text-sm font-semibold text-black">
-              Play Vorun
-            </Link>
-          </div>
-          <div className="mt-4 flex items-center justify-between border-t border-white/10 pt-4">
-            <LiveClock />
-            <LanguageSwitcher className="origin-right scale-90" />
-          </div>
-        </div>
+        <Suspense fallback={null}>
+          <MobileMenu activeSection={activeSection} onSection={goToSection} onClose={closeMenu} />
+        </Suspense>
       )}
     </header>
   );

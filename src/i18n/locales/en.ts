@@ -1,4 +1,4 @@
-import { settings } from "@/config/settings";
+import { contractAddress } from "@/config/contract";
 
 // The reference dictionary: every other locale must match this tree exactly.
 export const en = {
@@ -217,7 +217,7 @@ export const en = {
       "Join the $ZUM launch on BNB Chain. Read the litepaper, check the structure for yourself and take part on your own terms.",
     primaryButton: "Join the Launch",
     contractLabel: "Contract Address:",
-    contractValue: settings.contractAddress,
+    contractValue: contractAddress,
   },
 
   ca: {

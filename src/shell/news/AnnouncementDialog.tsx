@@ -2,6 +2,7 @@
 
 import { useEffect, useState } from "react";
 import type { Announcement } from "@/api/content";
+import { useModalFocus } from "@/platform/modalFocus";
 
 export const COUNTDOWN_SECONDS = 7;
 
@@ -14,6 +15,8 @@ export interface AnnouncementDialogProps {
 /** The announcement over the dimmed page, counting down from 7 seconds. */
 export function AnnouncementDialog({ announcement, onDismiss }: AnnouncementDialogProps) {
   const [secondsLeft, setSecondsLeft] = useState(COUNTDOWN_SECONDS);
+  // Escape counts as Skip; the backdrop does nothing
+  const modal = useModalFocus<HTMLDivElement>(() => onDismiss(false));
 
   useEffect(() => {
     const timer = setInterval(() => setSecondsLeft((s) => (s <= 1 ? 0 : s - 1)), 1000);
@@ -31,11 +34,12 @@ export function AnnouncementDialog({ announcement, onDismiss }: AnnouncementDial
   return (
     <div className="fixed inset-0 z-[1000] flex items-center justify-center bg-black/75 p-4 backdrop-blur-sm" data-testid="announcement-backdrop">
       <div
+        {...modal}
         role="dialog"
         aria-modal="true"
         aria-labelledby="announcement-title"
         aria-describedby="announcement-content"
-        className="relative w-full max-w-lg overflow-hidden rounded-3xl border border-amber-300/25 bg-zinc-950/95 p-6 pt-8 shadow-2xl shadow-amber-500/10 transition duration-300 ease-out starting:scale-95 starting:opacity-0 sm:p-8 sm:pt-10"
+        className="relative w-full max-w-lg overflow-hidden rounded-3xl border border-amber-300/25 bg-zinc-950/95 p-6 pt-8 shadow-2xl shadow-amber-500/10 outline-none transition duration-300 ease-out starting:scale-95 starting:opacity-0 sm:p-8 sm:pt-10"
       >
         <div className="absolute inset-x-0 top-0 h-1 bg-white/5" aria-hidden="true">
           <div
@@ -73,7 +77,7 @@ export function AnnouncementDialog({ announcement, onDismiss }: AnnouncementDial
           <button
             type="button"
             onClick={dismiss}
-            autoFocus
+            data-autofocus
             className="rounded-xl border border-white/15 px-4 py-3 text-sm font-semibold text-zinc-100 transition-colors hover:border-white/35"
           >
             {`Skip (${secondsLeft}s)`}

@@ -1,8 +1,8 @@
 "use client";
 
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Link from "next/link";
-import { isScrolled } from "@/shell/navigation";
+import { useScrolled } from "@/shell/useScrolled";
 
 /**
  * The papers' page: a dark page with a glow at the top, a bar with the back
@@ -10,13 +10,7 @@ import { isScrolled } from "@/shell/navigation";
  * page is scrolled), and a centred reading column.
  */
 export function DocPageFrame({ backLabel, children }: { backLabel: string; children: ReactNode }) {
-  const [scrolled, setScrolled] = useState(false);
-  useEffect(() => {
-    const onScroll = () => setScrolled(isScrolled(window.scrollY));
-    onScroll();
-    window.addEventListener("scroll", onScroll, { passive: true });
-    return () => window.removeEventListener("scroll", onScroll);
-  }, []);
+  const scrolled = useScrolled();
 
   return (
     <div className="relative min-h-dvh overflow-x-clip bg-[#05060a]">

@@ -1,6 +1,8 @@
 "use client";
 
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
+import { createPortal } from "react-dom";
+import { useModalFocus } from "@/platform/modalFocus";
 
 export type DialogName = "visionMission" | "coreValues";
 
@@ -30,32 +32,29 @@ function Card({ sign, title, children }: { sign: string; title: string; children
   );
 }
 
-/** The Vision & Mission or Core Values dialog: Escape, the backdrop and the close button close it. */
+/** The Vision & Mission or Core Values dialog: Escape, the backdrop and the close button close it; Tab stays inside. */
 export default function InfoDialog({ name, onClose }: { name: DialogName; onClose: () => void }) {
-  const closeRef = useRef<HTMLButtonElement>(null);
+  const modal = useModalFocus<HTMLDivElement>(onClose);
 
   useEffect(() => {
     const previous = document.body.style.overflow;
     document.body.style.overflow = "hidden";
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === "Escape") onClose();
-    };
-    window.addEventListener("keydown", onKey);
-    closeRef.current?.focus();
     return () => {
       document.body.style.overflow = previous;
-      window.removeEventListener("keydown", onKey);
     };
-  }, [onClose]);
+  }, []);
 
   const title = name === "visionMission" ? "Vision & Mission" : "Core Values";
-  return (
+  // drawn at the top of the document: the home page is its own stacking
+  // context, so from inside it the navigation bar would stay above the veil
+  return createPortal(
     <div className="fixed inset-0 z-[90] flex items-center justify-center bg-black/75 p-4 backdrop-blur-sm" onClick={onClose} data-testid="info-dialog-backdrop">
       <div
+        {...modal}
         role="dialog"
         aria-modal="true"
         aria-labelledby="info-dialog-title"
-        className="w-full max-w-xl rounded-3xl border border-amber-300/20 bg-zinc-950 shadow-2xl transition duration-200 starting:scale-95 starting:opacity-0"
+        className="w-full max-w-xl rounded-3xl border border-amber-300/20 bg-zinc-950 shadow-2xl outline-none transition duration-200 starting:scale-95 starting:opacity-0"
         onClick={(e) => e.stopPropagation()}
       >
         <div className="flex items-start justify-between gap-4 border-b border-white/10 p-5 sm:p-6">
@@ -66,7 +65,7 @@ export default function InfoDialog({ name, onClose }: { name: DialogName; onClos
             </h2>
           </div>
           <button
-            ref={closeRef}
+            data-autofocus
             type="button"
             onClick={onClose}
             aria-label="Close"
@@ -99,6 +98,7 @@ export default function InfoDialog({ name, onClose }: { name: DialogName; onClos
           )}
         </div>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }

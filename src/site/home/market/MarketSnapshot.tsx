@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import type { MarketPair } from "@/api/market";
 import { useLanguage } from "@/i18n";
-import { ZUMERA_BUY_LINK } from "@/shell/contract";
+import { ZUMERA_BUY_LINK, isContractLive } from "@/shell/contract";
 import { ActivityBlock } from "./ActivityBlock";
 import { ChartFrame } from "./ChartFrame";
 import { capitalisation, changeAccent, formatPercentChange, formatTokenPrice, formatUsdCompact, pickPrimaryPair } from "./format";
@@ -17,12 +17,10 @@ type Fetcher = (address: string, signal: AbortSignal) => Promise<MarketPair[]>;
 // The client and its validation load after the page is interactive.
 const defaultFetcher: Fetcher = (address, signal) => import("@/api/market").then((m) => m.fetchTokenPairs(address, signal));
 
-export const isLiveAddress = (address: string) => address.trim().startsWith("0x");
-
 /** The live market panel for a token; absent (and silent) until the address is published. */
 export function MarketSnapshot({ contractAddress, fetchPairs = defaultFetcher }: { contractAddress: string; fetchPairs?: Fetcher }) {
   const { t } = useLanguage();
-  const live = isLiveAddress(contractAddress);
+  const live = isContractLive(contractAddress);
   const [pair, setPair] = useState<MarketPair | null>(null);
   const [loading, setLoading] = useState(live);
   const [chartFailed, setChartFailed] = useState(false);

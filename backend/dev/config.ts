@@ -39,7 +39,7 @@ export function buildEnvFor(cfg: StackConfig, env: NodeJS.ProcessEnv = process.e
     NEXT_PUBLIC_BASE_URL: env.NEXT_PUBLIC_BASE_URL || `http://${h}:${cfg.gamePort}`,
     NEXT_PUBLIC_AI_BASE_URL: env.NEXT_PUBLIC_AI_BASE_URL || `http://${h}:${cfg.aiPort}`,
     NEXT_PUBLIC_SITE_URL: env.NEXT_PUBLIC_SITE_URL || `http://${h}:${cfg.sitePort}`,
-    NEXT_PUBLIC_MARKET_API_URL: env.NEXT_PUBLIC_MARKET_API_URL || `http://${h}:${cfg.marketPort}/latest/dex/tokens`,
+    NEXT_PUBLIC_MARKET_API_URL: env.NEXT_PUBLIC_MARKET_API_URL || `http://${h}:${cfg.marketPort}`,
     NEXT_PUBLIC_MARKET_CHART_URL: env.NEXT_PUBLIC_MARKET_CHART_URL || `http://${h}:${cfg.marketPort}/chart`,
   };
 }

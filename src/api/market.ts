@@ -52,9 +52,9 @@ export function pairsFromAnswer(body: unknown): MarketPair[] {
   return pairs;
 }
 
-/** GET {market API}/{contract}, never from a cache. Rejects on any failure. */
+/** GET {market API}/latest/dex/tokens/{contract}, never from a cache. Rejects on any failure. */
 export async function fetchTokenPairs(contractAddress: string, signal?: AbortSignal, apiUrl: string = settings.marketApiUrl): Promise<MarketPair[]> {
-  const body = await directRequest(`/${pathSegment(contractAddress.trim())}`, {
+  const body = await directRequest(`/latest/dex/tokens/${pathSegment(contractAddress.trim())}`, {
     baseUrl: apiUrl,
     fallback: "Market data unavailable",
     errors: "fallback",

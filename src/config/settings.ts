@@ -11,7 +11,7 @@ export const settings = {
   siteUrl: stripSlash(pick(process.env.NEXT_PUBLIC_SITE_URL, "http://127.0.0.1:3000")),
   contractAddress,
   swapUrl,
-  marketApiUrl: stripSlash(pick(process.env.NEXT_PUBLIC_MARKET_API_URL, "http://127.0.0.1:8002/latest/dex/tokens")),
+  marketApiUrl: stripSlash(pick(process.env.NEXT_PUBLIC_MARKET_API_URL, "http://127.0.0.1:8002")),
   marketChartUrl: stripSlash(pick(process.env.NEXT_PUBLIC_MARKET_CHART_URL, "http://127.0.0.1:8002/chart")),
   paymentScriptUrl: pickAllowEmpty(process.env.NEXT_PUBLIC_PAYMENT_SCRIPT_URL, ""),
   adsScriptUrl: pickAllowEmpty(process.env.NEXT_PUBLIC_ADS_SCRIPT_URL, ""),

@@ -142,10 +142,10 @@ describe("market answer and links", () => {
   });
 
   it.each([
-    ["http://127.0.0.1:8002/latest/dex/tokens", true],
+    ["http://127.0.0.1:8002", true],
     ["http://localhost:8002/x", true],
     ["http://[::1]:8002/x", true],
-    ["https://api.dexscreener.com/latest/dex/tokens", false],
+    ["https://api.dexscreener.com", false],
     ["not a url", false],
   ])("%s is local: %s", (url, expected) => {
     expect(isLocalMarketService(url)).toBe(expected);

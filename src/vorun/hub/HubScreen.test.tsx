@@ -105,6 +105,11 @@ describe("hub", () => {
     fireEvent.click(screen.getAllByTestId("panel-veil").at(-1)!);
     await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(screen.getByTestId("play-button")).toHaveTextContent("PLAY");
+
+    await userEvent.click(screen.getByRole("button", { name: /Log/ }));
+    expect(await screen.findByRole("dialog", { name: "Neural Manual" })).toBeInTheDocument();
+    await userEvent.keyboard("{Escape}");
+    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 
   it("shows the identity tag and figures", () => {

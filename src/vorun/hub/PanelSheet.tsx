@@ -1,6 +1,6 @@
 "use client";
 
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { motion } from "motion/react";
 
 /**
@@ -8,6 +8,15 @@ import { motion } from "motion/react";
  * It stops above the hub's navigation, which stays usable to swap sheets.
  */
 export function PanelSheet({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
+  // Escape closes the sheet; focus is not trapped, since the navigation below stays usable.
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape") onClose();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [onClose]);
+
   return (
     <motion.div
       className="fixed inset-0 z-50 flex items-end justify-center bg-black/70 backdrop-blur-sm"

@@ -12,6 +12,8 @@ import { adRoutes } from "./routes/ads";
 import { authRoutes } from "./routes/auth";
 import { checkoutRoutes } from "./routes/checkout-page";
 import { leaderboardRoutes } from "./routes/leaderboard";
+import { leagueRoutes } from "./routes/league";
+import { leagueSessionRoutes } from "./routes/league-session";
 import { modalRoutes } from "./routes/modals";
 import { newsRoutes } from "./routes/news";
 import { paymentRoutes } from "./routes/payments";
@@ -66,6 +68,8 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
     authRoutes,
     profileRoutes,
     sessionRoutes,
+    leagueRoutes,
+    leagueSessionRoutes,
     leaderboardRoutes,
     walletRoutes,
     referralRoutes,

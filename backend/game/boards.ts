@@ -19,6 +19,7 @@ interface BoardRow {
 }
 
 // Players on the boards: at least one finished run, not blocked. Ties go to the earlier result.
+// League runs count only for their match and the league boards, never here.
 const RANKED = "total_sessions > 0 AND is_blocked = 0";
 
 const QUERIES: Record<BoardName, string> = {
@@ -28,7 +29,7 @@ const QUERIES: Record<BoardName, string> = {
            FROM users WHERE ${RANKED} ORDER BY best_level DESC, best_level_at, id LIMIT ${BOARD_SIZE}`,
   "top-score": `SELECT u.id AS user_id, u.username, s.final_score AS score, s.level_reached AS level, u.premium_until, s.finished_at AS at
            FROM sessions s JOIN users u ON u.id = s.user_id
-           WHERE s.status = 'finished' AND u.is_blocked = 0
+           WHERE s.status = 'finished' AND s.kind = 'regular' AND u.is_blocked = 0
            ORDER BY s.final_score DESC, s.finished_at, s.id LIMIT ${BOARD_SIZE}`,
 };
 

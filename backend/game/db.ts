@@ -123,6 +123,82 @@ const MIGRATIONS: string[] = [
   DROP INDEX IF EXISTS sessions_user_open;
   CREATE INDEX sessions_user_started ON sessions(user_id, started_at);
   `,
+  // The Vivoru Zuveve league. League runs are sessions of kind 'league' tied to one match.
+  `
+  CREATE TABLE league_events (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    start_date TEXT NOT NULL,
+    end_date TEXT NOT NULL,
+    is_active INTEGER NOT NULL DEFAULT 0,
+    is_live_visible INTEGER NOT NULL DEFAULT 0,
+    live_fee_usd INTEGER NOT NULL DEFAULT 0,
+    stage TEXT NOT NULL DEFAULT 'open',
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE league_registrations (
+    id INTEGER PRIMARY KEY,
+    event_id INTEGER NOT NULL REFERENCES league_events(id),
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    status TEXT NOT NULL DEFAULT 'pending',
+    participant_status TEXT NOT NULL DEFAULT 'registered',
+    registered_at INTEGER NOT NULL,
+    approved_at INTEGER,
+    UNIQUE (event_id, user_id)
+  );
+
+  CREATE TABLE league_fixtures (
+    id INTEGER PRIMARY KEY,
+    event_id INTEGER NOT NULL REFERENCES league_events(id),
+    stage TEXT NOT NULL,
+    round INTEGER NOT NULL,
+    player1_id INTEGER NOT NULL REFERENCES users(id),
+    player2_id INTEGER NOT NULL REFERENCES users(id),
+    scheduled_at INTEGER,
+    result_submitted INTEGER NOT NULL DEFAULT 0,
+    outcome TEXT,
+    winner_id INTEGER,
+    player1_score INTEGER,
+    player2_score INTEGER,
+    decided_at INTEGER
+  );
+  CREATE INDEX league_fixtures_event ON league_fixtures(event_id, round, id);
+
+  CREATE TABLE league_matches (
+    id INTEGER PRIMARY KEY,
+    event_id INTEGER NOT NULL REFERENCES league_events(id),
+    fixture_id INTEGER NOT NULL UNIQUE REFERENCES league_fixtures(id) ON DELETE CASCADE
+  );
+  CREATE INDEX league_matches_event ON league_matches(event_id);
+
+  CREATE TABLE league_audit (
+    id INTEGER PRIMARY KEY,
+    event_id INTEGER NOT NULL,
+    admin_id INTEGER NOT NULL,
+    action TEXT NOT NULL,
+    details TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX league_audit_event ON league_audit(event_id, id);
+
+  CREATE TABLE league_live_access (
+    event_id INTEGER NOT NULL REFERENCES league_events(id),
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    payment_reference TEXT NOT NULL,
+    granted_at INTEGER NOT NULL,
+    PRIMARY KEY (event_id, user_id)
+  );
+
+  ALTER TABLE payments ADD COLUMN league_id INTEGER;
+  ALTER TABLE sessions ADD COLUMN match_id INTEGER;
+  -- One league run per player and match, whatever the timing of the starts.
+  CREATE UNIQUE INDEX sessions_league_once ON sessions(match_id, user_id) WHERE kind = 'league';
+  -- The top-score board counts regular runs only.
+  DROP INDEX IF EXISTS sessions_top_score;
+  CREATE INDEX sessions_regular_top_score ON sessions(final_score DESC, finished_at, id) WHERE status = 'finished' AND kind = 'regular';
+  `,
 ];
 
 /** Opens (and migrates) the game database in `dataDir`. Safe beside a running server (WAL). */

@@ -12,6 +12,13 @@ export const PRODUCTS: Record<string, { name: string; amountCents: number; curre
   [PRIME_PRODUCT]: { name: "ZUMERA Prime — 30 days", amountCents: 100, currency: "USD" },
 };
 
+/** Broadcast access is priced per event, from its fee. */
+export const LEAGUE_PRODUCT_NAME = "Vivoru Zuveve live broadcast access";
+
+export function productName(productId: string): string {
+  return productId === LEAGUE_PRODUCT ? LEAGUE_PRODUCT_NAME : (PRODUCTS[productId]?.name ?? productId);
+}
+
 export const REFERENCE_RE = /^ZUM_[0-9a-f]{24}$/;
 export const newReference = () => `ZUM_${randomBytes(12).toString("hex")}`;
 
@@ -27,6 +34,7 @@ export interface PaymentRow {
   paid_at: number | null;
   cancelled_at: number | null;
   applied_at: number | null;
+  league_id: number | null;
 }
 
 export function findPayment(db: Db, reference: string): PaymentRow | undefined {

@@ -3,6 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, InjectOptions } from "fastify";
 import { buildGameApp, type GameAppOptions } from "./app";
+import { openDatabase, type Db } from "./db";
+import { grant } from "./grants";
 
 export const SITE = "http://127.0.0.1:3999";
 export const PUBLIC = "http://127.0.0.1:8999";
@@ -82,4 +84,26 @@ export async function signInAgain(app: FastifyInstance, p: Player): Promise<Play
   const res = await app.inject({ method: "POST", url: "/auth/login", payload: { username: p.email, password: p.password } });
   if (res.statusCode !== 200) throw new Error(`sign-in failed: ${res.statusCode} ${res.body}`);
   return { ...p, token: res.json().access_token };
+}
+
+/** Runs `fn` on a second connection to the test app's database. */
+export function withDb<T>(dataDir: string, fn: (db: Db) => T): T {
+  const db = openDatabase(dataDir);
+  try {
+    return fn(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** Marks a player as staff, as the runner's staff command does. */
+export function makeStaff(dataDir: string, p: Player): void {
+  withDb(dataDir, (db) => db.prepare("UPDATE users SET is_admin = 1 WHERE id = ?").run(Number(p.id)));
+}
+
+/** A new player holding Prime for 30 days from the app's clock. */
+export async function registerPrime(t: TestApp, over: Record<string, unknown> = {}): Promise<Player> {
+  const p = await register(t.app, over);
+  withDb(t.dataDir, (db) => grant(db, p.username, { primeDays: 30 }, t.clock()));
+  return p;
 }

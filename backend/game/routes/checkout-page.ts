@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync, FastifyReply } from "fastify";
 import { findUserById } from "../accounts";
 import type { GameContext } from "../context";
-import { findPayment, formatPrice, PRODUCTS, REFERENCE_RE, type PaymentRow } from "../payments";
+import { findPayment, formatPrice, productName, REFERENCE_RE, type PaymentRow } from "../payments";
+import { applyPaidLeaguePayment } from "./payments";
 import { stmt } from "../sql";
 
 const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
@@ -58,7 +59,7 @@ export const checkoutRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (a
     send(reply, 404, page("Checkout not found", `<div class="card"><h1>Checkout not found</h1><p class="note">This payment link is unknown or has expired.</p></div>`));
 
   function render(p: PaymentRow): string {
-    const product = PRODUCTS[p.product_id]?.name ?? p.product_id;
+    const product = productName(p.product_id);
     const payer = findUserById(db, p.user_id)?.username ?? "";
     const ref = escapeHtml(p.reference);
     const details = `<dl>
@@ -94,8 +95,14 @@ export const checkoutRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (a
     const p = load(req.params.reference);
     if (!p) return notFound(reply);
     const now = ctx.now();
-    stmt(db, "UPDATE payments SET status = 'paid', paid_at = ? WHERE reference = ? AND status = 'pending'").run(now, p.reference);
-    const after = findPayment(db, p.reference)!;
+    const after = db
+      .transaction(() => {
+        stmt(db, "UPDATE payments SET status = 'paid', paid_at = ? WHERE reference = ? AND status = 'pending'").run(now, p.reference);
+        // The gateway's own notice: broadcast access needs no client call to take effect.
+        applyPaidLeaguePayment(db, findPayment(db, p.reference)!, now);
+        return findPayment(db, p.reference)!;
+      })
+      .immediate();
     if (after.status !== "paid") return send(reply, 409, render(after));
     return reply.code(303).header("location", returnUrl(after)).send();
   });

@@ -3,15 +3,41 @@ import { z } from "zod";
 import { HttpError, parseOr422 } from "../../shared/http";
 import { findUserById, isPremium } from "../accounts";
 import { requireUser, type GameContext } from "../context";
-import { findPayment, LEAGUE_PRODUCT, newReference, PRIME_PERIOD_MS, PRIME_PRODUCT, PRODUCTS, RETURN_PATHS } from "../payments";
+import type { Db } from "../db";
+import { findEvent, grantLiveAccess, hasLiveAccess } from "../league";
+import { findPayment, LEAGUE_PRODUCT, newReference, PRIME_PERIOD_MS, PRIME_PRODUCT, PRODUCTS, RETURN_PATHS, type PaymentRow } from "../payments";
 import { stmt } from "../sql";
 import { isoOrNull } from "../time";
 
 const InitializeBody = z.object({
   product_id: z.enum([PRIME_PRODUCT, LEAGUE_PRODUCT], { error: `product_id must be "${PRIME_PRODUCT}" or "${LEAGUE_PRODUCT}"` }),
   return_path: z.enum(RETURN_PATHS, { error: 'return_path must be "/vorun" or "/vorun/profile"' }).default("/vorun"),
-  league_id: z.union([z.number(), z.string()]).optional(),
+  league_id: z.coerce.number({ error: "league_id must be a whole number" }).int("league_id must be a whole number").positive("league_id must be a positive whole number").optional(),
 });
+
+/** Grants a paid broadcast payment's access once; true when it was a broadcast payment. */
+export function applyPaidLeaguePayment(db: Db, p: PaymentRow, now: number): boolean {
+  if (p.product_id !== LEAGUE_PRODUCT || p.status !== "paid" || p.league_id === null) return false;
+  grantLiveAccess(db, p.league_id, p.user_id, p.reference, now);
+  if (p.applied_at === null) stmt(db, "UPDATE payments SET applied_at = ? WHERE reference = ?").run(now, p.reference);
+  return true;
+}
+
+interface Priced {
+  amountCents: number;
+  currency: string;
+  leagueId: number | null;
+}
+
+/** What a broadcast payment costs, or why it cannot be bought. */
+function priceLeagueAccess(db: Db, userId: number, leagueId: number | undefined): Priced {
+  if (leagueId === undefined) throw new HttpError(422, "league_id is required for league_live_access");
+  const e = findEvent(db, leagueId);
+  if (!e) throw new HttpError(404, "League event not found");
+  if (e.is_live_visible !== 1 || e.live_fee_usd <= 0) throw new HttpError(409, "The live broadcast of this league event is not on sale.");
+  if (hasLiveAccess(db, e.id, userId)) throw new HttpError(409, "You already have live access for this league event.");
+  return { amountCents: e.live_fee_usd, currency: "USD", leagueId: e.id };
+}
 
 const VerifyBody = z.object({ reference_id: z.string().trim().min(1, "Enter the payment reference").max(100) });
 
@@ -21,21 +47,27 @@ export const paymentRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
   app.post("/payments/initialize", async (req) => {
     const user = await requireUser(ctx, req);
     const body = parseOr422(InitializeBody, req.body);
-    if (body.product_id === LEAGUE_PRODUCT) throw new HttpError(404, "League not found: broadcast access opens with the Vivoru Zuveve.");
     const now = ctx.now();
-    if (isPremium(user, now)) throw new HttpError(400, "You already have an active Prime membership.");
-    const product = PRODUCTS[body.product_id];
+    let price: Priced;
+    if (body.product_id === LEAGUE_PRODUCT) {
+      price = priceLeagueAccess(db, user.id, body.league_id);
+    } else {
+      if (isPremium(user, now)) throw new HttpError(400, "You already have an active Prime membership.");
+      const product = PRODUCTS[body.product_id];
+      price = { amountCents: product.amountCents, currency: product.currency, leagueId: null };
+    }
     const reference = newReference();
     stmt(
       db,
-      "INSERT INTO payments (reference, user_id, product_id, amount_cents, currency, return_path, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'pending', ?)",
-    ).run(reference, user.id, body.product_id, product.amountCents, product.currency, body.return_path, now);
+      "INSERT INTO payments (reference, user_id, product_id, amount_cents, currency, return_path, status, created_at, league_id) VALUES (?, ?, ?, ?, ?, ?, 'pending', ?, ?)",
+    ).run(reference, user.id, body.product_id, price.amountCents, price.currency, body.return_path, now, price.leagueId);
     return {
       checkout_url: `${ctx.publicUrl}/checkout/${reference}`,
       reference,
       product_id: body.product_id,
-      amount: product.amountCents,
-      currency: product.currency,
+      amount: price.amountCents,
+      currency: price.currency,
+      ...(price.leagueId !== null ? { league_id: price.leagueId } : {}),
     };
   });
 
@@ -50,6 +82,18 @@ export const paymentRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
         if (!p || p.user_id !== user.id) throw new HttpError(404, "Transaction not found. Check the reference.");
         if (p.status === "cancelled") throw new HttpError(400, "This payment was cancelled.");
         if (p.status !== "paid") throw new HttpError(400, "Payment not completed yet.");
+        // A broadcast payment grants its access, never Prime.
+        if (applyPaidLeaguePayment(db, p, now)) {
+          return {
+            status: "success",
+            message: "Live broadcast access active.",
+            reference: p.reference,
+            product_id: p.product_id,
+            already_applied: p.applied_at !== null,
+            league_id: p.league_id,
+            has_access: true,
+          };
+        }
         let u = findUserById(db, user.id)!;
         if (p.applied_at === null) {
           // A new period starts at the end of the current one, if any.

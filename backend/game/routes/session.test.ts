@@ -169,14 +169,16 @@ describe("regular sessions", () => {
     expect((await stats(q)).daily_trials_remaining).toBe(3);
   });
 
-  it("answers the league session paths with 404 and a clear detail", async () => {
+  it("answers the league session paths for an unknown match or session with 404 and a clear detail", async () => {
     const p = await register(t.app);
     const start = await as(t.app, p, { method: "POST", url: "/vorun/league/session/start?match_id=4" });
-    const end = await as(t.app, p, { method: "POST", url: "/vorun/league/session/finish", payload: finishBody("x") });
-    for (const res of [start, end]) {
-      expect(res.statusCode).toBe(404);
-      expect(res.json().detail).toMatch(/League match not found/);
-    }
+    expect(start.statusCode).toBe(404);
+    expect(start.json().detail).toBe("League match not found");
+    // A regular session is not a league one.
+    const regular = await openSession(p);
+    const end = await as(t.app, p, { method: "POST", url: "/vorun/league/session/finish", payload: finishBody(regular) });
+    expect(end.statusCode).toBe(404);
+    expect(end.json().detail).toBe("Session not found");
     expect((await t.app.inject({ method: "POST", url: "/vorun/league/session/start?match_id=4" })).statusCode).toBe(401);
   });
 });

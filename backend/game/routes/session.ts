@@ -18,7 +18,7 @@ export const MAX_SCORE = 2_000_000_000;
 const whole = (name: string, min: number, max: number) =>
   z.number({ error: `${name} must be a number` }).int(`${name} must be a whole number`).min(min, `${name} must be at least ${min}`).max(max, `${name} must be at most ${max}`);
 
-const FinishBody = z.object({
+export const FinishBody = z.object({
   session_id: z.string().trim().min(1).max(64),
   final_score: whole("final_score", 0, MAX_SCORE),
   duration_seconds: whole("duration_seconds", 0, SESSION_TTL_MS / 1000),
@@ -42,8 +42,6 @@ interface SessionRow {
 
 type FinishOutcome = { ok: true; answer: Record<string, unknown> } | { ok: false; error: HttpError };
 
-const NO_LEAGUE = "League match not found: the Vivoru Zuveve has no matches yet.";
-
 export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
   const { db } = ctx;
 
@@ -52,7 +50,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
     return db
       .transaction(() => {
         const now = ctx.now();
-        stmt(db, "DELETE FROM sessions WHERE user_id = ? AND status = 'open' AND started_at < ?").run(user.id, now - SESSION_TTL_MS);
+        stmt(db, "DELETE FROM sessions WHERE user_id = ? AND kind = 'regular' AND status = 'open' AND started_at < ?").run(user.id, now - SESSION_TTL_MS);
         const fresh = findUserById(db, user.id)!;
         const premium = isPremium(fresh, now);
         const plays = allowance(fresh, now);
@@ -158,15 +156,5 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
     if (!outcome.ok) throw outcome.error;
     ctx.boards.invalidate();
     return outcome.answer;
-  });
-
-  // League runs need league matches, which do not exist yet.
-  app.post("/vorun/league/session/start", async (req) => {
-    await requireUser(ctx, req);
-    throw new HttpError(404, NO_LEAGUE);
-  });
-  app.post("/vorun/league/session/finish", async (req) => {
-    await requireUser(ctx, req);
-    throw new HttpError(404, NO_LEAGUE);
   });
 };

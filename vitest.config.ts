@@ -17,6 +17,8 @@ export default defineConfig({
           include: ["src/**/*.test.{ts,tsx}"],
           setupFiles: ["./vitest.setup.ts"],
           restoreMocks: true,
+          testTimeout: 60_000,
+          expect: { poll: { timeout: 15_000 } },
         },
       },
       {
@@ -27,6 +29,8 @@ export default defineConfig({
           environment: "node",
           include: ["backend/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
           restoreMocks: true,
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],

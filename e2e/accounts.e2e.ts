@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { describe, expect, it, inject } from "vitest";
-import { useBrowser, type TestPage } from "./support/browser";
+import { hydrated, useBrowser, type TestPage } from "./support/browser";
 import { gameApi, newPlayer, registerPlayer, registerThroughScreen, storedToken, unexpectedErrors } from "./support/players";
 
 const browser = useBrowser();
@@ -10,6 +10,7 @@ const SHOTS = process.env.ZUMERA_SHOTS_DIR;
 
 async function signInThroughScreen(page: TestPage, email: string, password: string) {
   await page.goto(`${site()}/vorun/login`);
+  await hydrated(page);
   await page.getByLabel("Email", { exact: true }).fill(email);
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Sign In" }).click();
@@ -66,6 +67,7 @@ describe("account journeys", () => {
     // Known and unknown addresses read the same.
     for (const email of [`nobody-${player.username}@e2e.zumera.test`, player.email]) {
       await page.goto(`${site()}/vorun/forgot-password`);
+      await hydrated(page);
       await page.getByLabel("Account email", { exact: true }).fill(email);
       await page.getByRole("button", { name: "Generate reset token" }).click();
       await expect(page.getByTestId("form-success").textContent()).resolves.toBe("If an account exists for that e-mail, a reset token has been sent.");
@@ -76,6 +78,7 @@ describe("account journeys", () => {
     await page.goto(`${site()}/vorun/reset-password?token=${encodeURIComponent(token)}`);
     await expect(page.getByLabel("Reset token", { exact: true }).inputValue()).resolves.toBe(token);
     await page.waitForFunction(() => !location.search.includes("token"));
+    await hydrated(page);
     const fresh = `${player.password}-new`;
     await page.getByLabel("New password", { exact: true }).fill(fresh);
     await page.getByLabel("Confirm new password", { exact: true }).fill(fresh);
@@ -127,7 +130,7 @@ describe("account screens at desktop and phone widths", () => {
     const page = await browser.openPage({ width, height: width > 500 ? 900 : 844 });
     for (const route of screens) {
       await page.goto(site() + route);
-      await page.waitForLoadState("networkidle");
+      await hydrated(page);
       await page.getByRole("heading", { level: 1 }).first().waitFor();
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
       if (SHOTS) {

@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { useBrowser, type TestPage } from "./support/browser";
+import { hydrated, useBrowser, type TestPage } from "./support/browser";
 import { startSiteServer } from "../backend/dev/site-server";
 import { contentsEntries } from "../src/site/docs/headings";
 
@@ -70,7 +70,7 @@ describe("whitepaper", () => {
   it("lists 20 entries in a contents panel that follows the reading", async () => {
     const page = await browser.openPage({ width: 1280, height: 900 });
     await page.goto(site() + "/whitepaper");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     const panel = page.getByRole("navigation", { name: "Contents" });
     const links = panel.getByRole("link");
     expect(await panel.isVisible()).toBe(true);
@@ -116,7 +116,7 @@ describe("whitepaper", () => {
   it("hides the contents panel at 800 px but keeps the progress bar", async () => {
     const page = await browser.openPage({ width: 800, height: 900 });
     await page.goto(site() + "/whitepaper");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     expect(await page.getByRole("navigation", { name: "Contents" }).isVisible()).toBe(false);
     // present in the page, just not shown
     expect(await page.locator('[data-testid="contents-panel"] a').count()).toBe(20);
@@ -138,10 +138,10 @@ describe("store", () => {
   ])("Open Protocol → on %s leads to its app, without the public bar", async (name, target) => {
     const page = await browser.openPage();
     await page.goto(site() + "/store");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     const card = page.getByRole("article", { name });
     await Promise.all([page.waitForURL(target), card.getByRole("link", { name: "Open Protocol →" }).click()]);
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     expect(await page.getByTestId("public-nav").count()).toBe(0);
     await page.context().close();
   });
@@ -149,7 +149,7 @@ describe("store", () => {
   it("disables the offline and building apps and points the downloads at the packages", async () => {
     const page = await browser.openPage({ width: 390, height: 844 });
     await page.goto(site() + "/store");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     await expect(page.getByRole("button", { name: "System Offline" }).isDisabled()).resolves.toBe(true);
     const syncing = page.getByRole("button", { name: "Syncing Data..." });
     expect(await syncing.count()).toBe(3);
@@ -174,7 +174,7 @@ describe("roadmap", () => {
   it("opens on Phase 1 and switches phases", async () => {
     const page = await browser.openPage();
     await page.goto(site() + "/roadmap");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     const detail = page.getByTestId("phase-detail");
     const phaseButton = (label: string) => page.getByRole("button", { name: new RegExp(label) });
     await expect(phaseButton("Phase 1").getAttribute("aria-pressed")).resolves.toBe("true");

@@ -23,11 +23,34 @@ function portFree(port: number): Promise<boolean> {
   });
 }
 
+// A block is claimed with a lock file in the machine's temp folder, so two
+// checkouts starting at the same moment never pick the same ports.
+const blockLock = (block: number) => path.join(os.tmpdir(), `zumera-e2e-ports-${block}.lock`);
+
+function claimBlock(block: number): boolean {
+  const file = blockLock(block);
+  try {
+    fs.writeFileSync(file, String(process.pid), { flag: "wx" });
+    return true;
+  } catch {
+    const holder = Number(fs.readFileSync(file, "utf8"));
+    if (Number.isInteger(holder) && holder > 0 && pidAlive(holder)) return false;
+    fs.rmSync(file, { force: true });
+    try {
+      fs.writeFileSync(file, String(process.pid), { flag: "wx" });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
 async function freePortBlock(): Promise<number> {
   for (let block = 0; block < 20; block++) {
-    const p = portsFor(block);
-    const all = await Promise.all(Object.values(p).map(portFree));
+    if (!claimBlock(block)) continue;
+    const all = await Promise.all(Object.values(portsFor(block)).map(portFree));
     if (all.every(Boolean)) return block;
+    fs.rmSync(blockLock(block), { force: true });
   }
   throw new Error("No free block of test ports");
 }
@@ -82,6 +105,15 @@ export default async function setup(project: TestProject) {
 
 async function startEverything(project: TestProject) {
   const block = await freePortBlock();
+  try {
+    return await startOnBlock(project, block);
+  } catch (err) {
+    fs.rmSync(blockLock(block), { force: true });
+    throw err;
+  }
+}
+
+async function startOnBlock(project: TestProject, block: number) {
   const PORTS = portsFor(block);
   const suffix = block === 0 ? "" : `-${block}`;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "zumera-e2e-"));
@@ -120,6 +152,7 @@ async function startEverything(project: TestProject) {
     await demo.close();
     await stack.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(blockLock(block), { force: true });
     fs.rmSync(LOCK, { force: true });
   };
 }

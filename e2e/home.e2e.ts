@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, newPage, runnerCommand } from "./support/browser";
+import { hydrated, launchBrowser, newPage, runnerCommand } from "./support/browser";
 import { formatTokenPrice, formatUsdCompact, pickPrimaryPair } from "../src/site/home/market/format";
 
 let browser: Browser;
@@ -27,20 +27,26 @@ async function withoutAnnouncements(page: Page) {
 describe("announcement pop-up", () => {
   it("counts Skip (7s) down to Skip (1s), closes itself and stays away on reload", async () => {
     const page = await newPage(browser);
+    // The page records every text of the Skip button itself, so a slow poll cannot miss a second.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __skipTexts: string[] };
+      w.__skipTexts = [];
+      new MutationObserver(() => {
+        const text = Array.from(document.querySelectorAll('[role="dialog"] button'))
+          .map((b) => b.textContent ?? "")
+          .find((t) => t.startsWith("Skip"));
+        if (text && w.__skipTexts.at(-1) !== text) w.__skipTexts.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await page.goto(site() + "/");
     const dialog = page.getByRole("dialog");
-    await expect(dialog.getByRole("heading").textContent({ timeout: 10_000 })).resolves.toBe(SAMPLE_TITLE);
-    const seen: string[] = [];
-    const skip = dialog.getByRole("button", { name: /^Skip/ });
-    while ((await dialog.count()) > 0) {
-      const text = await skip.textContent({ timeout: 500 }).catch(() => null);
-      if (text && seen.at(-1) !== text) seen.push(text);
-      await page.waitForTimeout(100);
-    }
+    await expect(dialog.getByRole("heading").textContent({ timeout: 30_000 })).resolves.toBe(SAMPLE_TITLE);
+    await dialog.waitFor({ state: "detached", timeout: 20_000 });
+    const seen = await page.evaluate(() => (window as unknown as { __skipTexts: string[] }).__skipTexts);
     expect(seen).toEqual(["Skip (7s)", "Skip (6s)", "Skip (5s)", "Skip (4s)", "Skip (3s)", "Skip (2s)", "Skip (1s)"]);
 
     await page.reload();
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     await page.waitForTimeout(500);
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(page.consoleErrors).toEqual([]);
@@ -51,7 +57,7 @@ describe("announcement pop-up", () => {
     const page = await newPage(browser, { width: 390, height: 844 });
     await page.goto(site() + "/");
     const explore = page.getByRole("button", { name: "Explore Protocol" });
-    await explore.waitFor({ timeout: 10_000 });
+    await explore.waitFor({ timeout: 30_000 });
     await Promise.all([page.waitForURL(site() + "/store"), explore.click()]);
     expect(await page.getByRole("dialog").count()).toBe(0);
     await page.context().close();
@@ -63,7 +69,7 @@ describe("news ticker", () => {
     const page = await newPage(browser);
     await withoutAnnouncements(page);
     await page.goto(site() + "/");
-    await expect.poll(() => tickerTexts(page), { timeout: 10_000 }).toContain("●" + SAMPLE_NEWS);
+    await expect.poll(() => tickerTexts(page), { timeout: 30_000 }).toContain("●" + SAMPLE_NEWS);
     const texts = await tickerTexts(page);
     expect(texts.filter((t) => t === "●" + SAMPLE_NEWS)).toHaveLength(2);
     expect(texts.slice(0, texts.length / 2)).toEqual(texts.slice(texts.length / 2));
@@ -75,13 +81,13 @@ describe("news ticker", () => {
     const gameUrl = inject("gameUrl");
     await page.route(`${gameUrl}/**`, (route) => route.abort("connectionrefused"));
     await page.goto(site() + "/");
-    await expect.poll(async () => (await tickerTexts(page)).length, { timeout: 10_000 }).toBe(28);
+    await expect.poll(async () => (await tickerTexts(page)).length, { timeout: 30_000 }).toBe(28);
     const english = (await tickerTexts(page)).slice(0, 14);
     expect(new Set(english).size).toBe(14);
     expect(english.some((t) => t.includes("Sample"))).toBe(false);
 
     await page.selectOption("#language-switcher", "fr");
-    await expect.poll(async () => (await tickerTexts(page)).slice(0, 14).filter((t) => english.includes(t)).length, { timeout: 10_000 }).toBe(0);
+    await expect.poll(async () => (await tickerTexts(page)).slice(0, 14).filter((t) => english.includes(t)).length, { timeout: 30_000 }).toBe(0);
     expect(await tickerTexts(page)).toHaveLength(28);
     expect(await page.getByRole("dialog").count()).toBe(0);
     await page.context().close();
@@ -93,7 +99,7 @@ describe("pending contract (npm start default)", () => {
     const page = await newPage(browser);
     await withoutAnnouncements(page);
     await page.goto(site() + "/");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     expect(await page.getByTestId("contract-status").textContent()).toBe("Launch Pending");
     expect(await page.getByTestId("contract-value").textContent()).toBe("Available at Launch");
     await expect(page.getByRole("button", { name: "Launch Pending" }).isDisabled()).resolves.toBe(true);
@@ -107,7 +113,7 @@ describe("home dialogs", () => {
     const page = await newPage(browser);
     await withoutAnnouncements(page);
     await page.goto(site() + "/");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     await page.getByRole("button", { name: "Vision & Mission" }).click();
     await page.getByRole("dialog", { name: "Vision & Mission" }).waitFor();
     // what a click on the bar's "Trust" button would hit
@@ -115,8 +121,8 @@ describe("home dialogs", () => {
     const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"), [box.x + 5, box.y + 5]);
     expect(hit).toBe("info-dialog-backdrop");
     await page.keyboard.press("Escape");
-    expect(await page.getByRole("dialog").count()).toBe(0);
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe("");
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe("");
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
   });
@@ -132,9 +138,9 @@ describe("demo build with the local market stand-in", () => {
     });
     await page.goto(demo() + "/");
     const panel = page.getByTestId("market-snapshot");
-    await panel.waitFor({ timeout: 10_000 });
+    await panel.waitFor({ timeout: 30_000 });
     await expect(panel.getByTestId("demo-badge").textContent()).resolves.toBe("Demo data");
-    await expect.poll(() => answers.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => answers.length, { timeout: 30_000 }).toBe(1);
 
     const expectTiles = async (answer: unknown) => {
       const pair = pickPrimaryPair((answer as { pairs: never[] }).pairs)!;
@@ -160,7 +166,7 @@ describe("demo build with the local market stand-in", () => {
     const page = await context.newPage();
     await withoutAnnouncements(page);
     await page.goto(demo() + "/");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     expect(await page.getByTestId("contract-status").textContent()).toBe("Live");
     await page.getByRole("button", { name: "Copy Address" }).click();
     await page.getByRole("button", { name: "Copied" }).waitFor({ timeout: 2000 });

@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from "vitest";
-import { useBrowser } from "./support/browser";
+import { hydrated, useBrowser } from "./support/browser";
 
 const browser = useBrowser();
 const site = () => inject("siteUrl");
@@ -16,7 +16,7 @@ describe("site frame", () => {
     const page = await browser.openPage();
     await page.goto(site() + path);
     // the navigation bar is part of the first rendering; wait for hydration too
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     expect(await page.getByTestId("public-nav").count()).toBe(shown ? 1 : 0);
     await page.context().close();
   });
@@ -26,9 +26,9 @@ describe("site frame", () => {
     await page.goto(site() + path);
     const link = page.getByRole("link", { name: "Back to Main Site" });
     await expect(link.count()).resolves.toBe(1);
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     await Promise.all([page.waitForURL(site() + "/"), link.click()]);
-    expect(await page.getByTestId("public-nav").count()).toBe(1);
+    await page.getByTestId("public-nav").waitFor();
     await page.context().close();
   });
 
@@ -36,9 +36,9 @@ describe("site frame", () => {
     const page = await browser.openPage();
     await page.goto(site() + "/vorun/login");
     await page.evaluate(() => localStorage.setItem("zumera_admin_token", "t"));
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     await Promise.all([page.waitForURL(/\/admin\/login$/), page.getByRole("link", { name: "Back to Main Site" }).click()]);
-    expect(await page.evaluate(() => localStorage.getItem("zumera_admin_token"))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("zumera_admin_token"))).toBeNull();
     await page.context().close();
   });
 });
@@ -47,11 +47,11 @@ describe("language choice", () => {
   it("stores Français, sets the document language and survives a reload", async () => {
     const page = await browser.openPage();
     await page.goto(site() + "/store");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     expect(await page.getAttribute("html", "lang")).toBe("en");
     await page.selectOption("#language-switcher", { label: "Français" });
-    expect(await page.evaluate(() => localStorage.getItem("zumera-locale"))).toBe("fr");
-    expect(await page.getAttribute("html", "lang")).toBe("fr");
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("zumera-locale"))).toBe("fr");
+    await expect.poll(() => page.getAttribute("html", "lang")).toBe("fr");
     await page.reload();
     await page.waitForFunction(() => document.documentElement.lang === "fr");
     expect(await page.inputValue("#language-switcher")).toBe("fr");
@@ -63,7 +63,7 @@ describe("language choice", () => {
     await page.goto(site() + "/store");
     await page.evaluate(() => localStorage.setItem("zumera-locale", "de"));
     await page.reload();
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     expect(await page.getAttribute("html", "lang")).toBe("en");
     expect(await page.evaluate(() => localStorage.getItem("zumera-locale"))).toBe("de");
     await page.context().close();
@@ -102,7 +102,7 @@ describe("mobile menu", () => {
   it("opens at 390 px with the sections, Store, Play Vorun, clock and language", async () => {
     const page = await browser.openPage({ width: 390, height: 844 });
     await page.goto(site() + "/store");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     const toggle = page.getByRole("button", { name: "Open menu" });
     await toggle.click();
     const menu = page.locator("#public-mobile-menu");
@@ -111,17 +111,17 @@ describe("mobile menu", () => {
       expect(await menu.getByText(label, { exact: true }).count()).toBeGreaterThan(0);
     }
     await page.getByRole("button", { name: "Close menu" }).click();
-    expect(await menu.count()).toBe(0);
+    await expect.poll(() => menu.count()).toBe(0);
     await page.context().close();
   });
 
   it("a section row on another page closes the menu and opens the home page at that section", async () => {
     const page = await browser.openPage({ width: 390, height: 844 });
     await page.goto(site() + "/store");
-    await page.waitForLoadState("networkidle");
+    await hydrated(page);
     await page.getByRole("button", { name: "Open menu" }).click();
     await Promise.all([page.waitForURL(site() + "/#trust"), page.locator("#public-mobile-menu").getByText("Trust", { exact: true }).click()]);
-    expect(await page.locator("#public-mobile-menu").count()).toBe(0);
+    await expect.poll(() => page.locator("#public-mobile-menu").count()).toBe(0);
     await page.context().close();
   });
 });

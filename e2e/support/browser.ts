@@ -33,6 +33,22 @@ export async function newPage(browser: Browser, size: { width: number; height: n
 }
 
 /**
+ * Waits until React has taken over the server-rendered page: before that a
+ * click or a typed value is lost, which a busy machine makes likely.
+ */
+export async function hydrated(page: Page): Promise<void> {
+  await page.waitForLoadState("networkidle");
+  await page.waitForFunction(() => Object.keys(document.body).some((k) => k.startsWith("__reactFiber$")));
+}
+
+/** Opens a page and waits until it answers input. */
+export async function gotoLive(page: Page, url: string) {
+  const res = await page.goto(url);
+  await hydrated(page);
+  return res;
+}
+
+/**
  * One browser for the calling test file: launched before its tests and closed
  * after them. Call it at the top level of the file.
  */

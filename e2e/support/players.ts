@@ -1,5 +1,5 @@
 import { inject } from "vitest";
-import { uniqueName, type TestPage } from "./browser";
+import { hydrated, uniqueName, type TestPage } from "./browser";
 
 // Players for the journeys, made through the Game backend or its screens.
 
@@ -44,6 +44,7 @@ export async function registerPlayer(prefix: string): Promise<Player & { token: 
 export async function registerThroughScreen(page: TestPage, player: Player, query = "") {
   const site = inject("siteUrl");
   await page.goto(`${site}/vorun/register${query}`);
+  await hydrated(page);
   await page.getByLabel("Email", { exact: true }).fill(player.email);
   await page.getByLabel("User name", { exact: true }).fill(player.username);
   await page.getByLabel("Password", { exact: true }).fill(player.password);

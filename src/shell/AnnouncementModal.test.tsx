@@ -65,7 +65,7 @@ describe("AnnouncementModal", () => {
   async function mountWith(list: Announcement[], expectDialog = true) {
     fetchAnnouncements.mockResolvedValue(list);
     render(<AnnouncementModal />);
-    if (expectDialog) await vi.waitFor(() => screen.getByRole("dialog"), { interval: 5 });
+    if (expectDialog) await vi.waitFor(() => screen.getByRole("dialog"), { interval: 5, timeout: 15_000 });
     else
       await act(async () => {
         await vi.advanceTimersByTimeAsync(50);
@@ -108,7 +108,8 @@ describe("AnnouncementModal", () => {
   it("takes the focus to Skip, keeps Tab inside and counts Escape as Skip", async () => {
     await mountWith([rec(9)]);
     const skip = screen.getByRole("button", { name: "Skip (7s)" });
-    expect(skip).toHaveFocus();
+    // focus moves in the dialog's effect, which may run after its first paint
+    await vi.waitFor(() => expect(skip).toHaveFocus(), { timeout: 15_000 });
     fireEvent.keyDown(skip, { key: "Tab" });
     expect(screen.getByRole("button", { name: "Close" })).toHaveFocus();
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });

@@ -61,7 +61,7 @@ const menuShown = () =>
     const menu = document.getElementById("public-mobile-menu");
     if (!menu) throw new Error("menu not shown yet");
     return menu;
-  });
+  }, { timeout: 15_000 });
 
 const openMenu = () => {
   fireEvent.click(screen.getByRole("button", { name: "Open menu" }));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import type { NewsItem } from "@/api/content";
 import { newsItemSchema } from "@/api/content";
 import { LanguageProvider, dictionaries } from "@/i18n";
@@ -50,23 +50,20 @@ describe("NewsTicker", () => {
         <NewsTicker />
       </LanguageProvider>,
     );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    // entries appear once the news request has answered
+    return screen.findAllByTestId("ticker-entry");
   }
 
   it("writes three active items out twice, the second copy hidden from assistive tech", async () => {
     fetchNews.mockResolvedValue([news(1, "One"), news(2, "Two"), news(3, "Three\nlines")]);
-    await mount();
-    const entries = screen.getAllByTestId("ticker-entry");
+    const entries = await mount();
     expect(entries.map((e) => e.textContent)).toEqual(["●One", "●Two", "●Three\nlines", "●One", "●Two", "●Three\nlines"]);
     expect(screen.getAllByRole("list")).toHaveLength(1);
   });
 
   it("shows the fourteen English fallback headlines when the request fails", async () => {
     fetchNews.mockRejectedValue(new TypeError("Failed to fetch"));
-    await mount();
-    const texts = screen.getAllByTestId("ticker-entry").map((e) => e.textContent!.slice(1));
+    const texts = (await mount()).map((e) => e.textContent!.slice(1));
     const english = FALLBACK_KEYS.map((k) => dictionaries.en.ticker[k.split(".")[1] as keyof typeof dictionaries.en.ticker]);
     expect(texts).toHaveLength(28);
     expect([...texts.slice(0, 14)].sort()).toEqual([...english].sort());

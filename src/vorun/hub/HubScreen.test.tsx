@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -103,13 +103,13 @@ describe("hub", () => {
     await userEvent.click(screen.getByRole("button", { name: /Sys/ }));
     expect(await screen.findByRole("dialog", { name: "System Config" })).toBeInTheDocument();
     fireEvent.click(screen.getAllByTestId("panel-veil").at(-1)!);
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(screen.getByTestId("play-button")).toHaveTextContent("PLAY");
 
     await userEvent.click(screen.getByRole("button", { name: /Log/ }));
     expect(await screen.findByRole("dialog", { name: "Neural Manual" })).toBeInTheDocument();
     await userEvent.keyboard("{Escape}");
-    await vi.waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 
   it("shows the identity tag and figures", () => {

@@ -126,6 +126,8 @@ async function startOnBlock(project: TestProject, block: number) {
     marketPort: PORTS.market,
     dataDir,
     outDir: `out-e2e${suffix}`,
+    // Every journey visitor shares one address.
+    aiPromptsPerDay: 10_000,
   };
   const cleanEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith("NEXT_PUBLIC_")));
   const env = buildEnvFor(cfg, cleanEnv);

@@ -1,14 +1,70 @@
+import path from "node:path";
 import type { FastifyInstance } from "fastify";
+import multipart from "@fastify/multipart";
 import { createApiServer } from "../shared/http";
+import type { AiContext } from "./context";
+import { loadArtwork } from "./drawing";
+import { createGameClient } from "./game";
+import { loadKnowledge } from "./knowledge";
+import { MediaStore } from "./media";
+import { AiStore } from "./store";
+import type { ModelSettings } from "./upstream";
+import { chatRoutes } from "./routes/chat";
+import { mediaRoutes } from "./routes/media";
+import { scorecardRoutes } from "./routes/scorecard";
+import { uploadRoutes, UPLOAD_LIMIT_BYTES } from "./routes/upload";
+import { usageRoutes } from "./routes/usage";
+
+export const DEFAULT_PROMPTS_PER_DAY = 20;
 
 export interface AiAppOptions {
   dataDir: string;
   siteOrigins: string[];
+  /** The site's address, for links in answers (defaults to the first origin). */
+  siteUrl?: string;
+  /** The Game backend's address: player tokens and figures are checked there. */
+  gameUrl: string;
+  /** This server's own address. */
+  publicUrl: string;
+  promptsPerDay?: number;
+  /** A real model server; without it answers come from the documents alone. */
+  model?: ModelSettings;
   logger?: boolean;
+  /** Tests move time with this. */
+  clock?: () => number;
+  /** Where the documents, fonts and artwork are read from. */
+  projectRoot?: string;
 }
+
+const stripSlash = (url: string) => url.replace(/\/+$/, "");
+const PROJECT_ROOT = path.resolve(import.meta.dirname, "../..");
 
 /** The AI backend stand-in. */
 export async function buildAiApp(opts: AiAppOptions): Promise<FastifyInstance> {
-  const app = await createApiServer({ allowedOrigins: opts.siteOrigins, logger: opts.logger });
+  const app = await createApiServer({ allowedOrigins: opts.siteOrigins.map(stripSlash), logger: opts.logger });
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+  const root = opts.projectRoot ?? PROJECT_ROOT;
+  const store = new AiStore(opts.dataDir);
+  app.addHook("onClose", async () => store.close());
+
+  const ctx: AiContext = {
+    store,
+    media: new MediaStore(opts.dataDir),
+    knowledge: loadKnowledge(root),
+    game: createGameClient(opts.gameUrl),
+    art: await loadArtwork(root),
+    now: opts.clock ?? Date.now,
+    promptsPerDay: opts.promptsPerDay ?? DEFAULT_PROMPTS_PER_DAY,
+    model: opts.model,
+    siteUrl: stripSlash(opts.siteUrl ?? opts.siteOrigins[0]),
+    publicUrl: stripSlash(opts.publicUrl),
+    log: app.log,
+  };
+  // The key stays out of every log line.
+  app.log.info(ctx.model ? `Answers from the model ${ctx.model.model} at ${ctx.model.url}` : "Answers from the project's documents (no model server set)");
+
+  for (const plugin of [chatRoutes, uploadRoutes, scorecardRoutes, mediaRoutes, usageRoutes]) {
+    await app.register(plugin, { ctx });
+  }
   return app;
 }

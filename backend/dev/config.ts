@@ -10,6 +10,17 @@ export interface StackConfig {
   outDir: string;
   jwtSecret?: string;
   turnstileSecret?: string;
+  /** Chat prompts per player (or per address) per UTC day. */
+  aiPromptsPerDay: number;
+  /** A model server speaking the chat-completions shape; used only when all three are set. */
+  aiModelUrl?: string;
+  aiModelKey?: string;
+  aiModelName?: string;
+}
+
+function count(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== "" && Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
 function port(value: string | undefined, fallback: number): number {
@@ -28,6 +39,10 @@ export function stackConfigFromEnv(env: NodeJS.ProcessEnv = process.env): StackC
     outDir: env.ZUMERA_OUT_DIR || "out",
     jwtSecret: env.ZUMERA_JWT_SECRET || undefined,
     turnstileSecret: env.ZUMERA_TURNSTILE_SECRET || undefined,
+    aiPromptsPerDay: count(env.ZUMERA_AI_PROMPTS_PER_DAY, 20),
+    aiModelUrl: env.ZUMERA_AI_MODEL_URL || undefined,
+    aiModelKey: env.ZUMERA_AI_MODEL_KEY || undefined,
+    aiModelName: env.ZUMERA_AI_MODEL_NAME || undefined,
   };
 }
 

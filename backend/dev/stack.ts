@@ -3,6 +3,7 @@ import path from "node:path";
 import type { FastifyInstance } from "fastify";
 import { buildGameApp } from "../game/app";
 import { buildAiApp } from "../ai/app";
+import { modelSettingsFrom } from "../ai/upstream";
 import { buildMarketApp } from "./market";
 import { startSiteServer } from "./site-server";
 import type { StackConfig } from "./config";
@@ -51,8 +52,22 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
     await listen(game, cfg.host, cfg.gamePort);
     started.push(game);
 
-    const ai = await buildAiApp({ dataDir: path.join(cfg.dataDir, "ai"), siteOrigins, logger: opts.logger });
-    const aiUrl = await listen(ai, cfg.host, cfg.aiPort);
+    const aiUrl = `http://${cfg.host}:${cfg.aiPort}`;
+    const model = modelSettingsFrom(cfg.aiModelUrl, cfg.aiModelKey, cfg.aiModelName);
+    if (!model && (cfg.aiModelUrl || cfg.aiModelKey || cfg.aiModelName)) {
+      console.warn("AI model settings are incomplete (address, key and model name are all needed): answering from the documents.");
+    }
+    const ai = await buildAiApp({
+      dataDir: path.join(cfg.dataDir, "ai"),
+      siteOrigins,
+      siteUrl,
+      gameUrl,
+      publicUrl: aiUrl,
+      promptsPerDay: cfg.aiPromptsPerDay,
+      model,
+      logger: opts.logger,
+    });
+    await listen(ai, cfg.host, cfg.aiPort);
     started.push(ai);
 
     const market = await buildMarketApp({ siteOrigin: siteOrigins[0], extraOrigins: siteOrigins.slice(1) });

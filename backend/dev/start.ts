@@ -12,7 +12,7 @@ async function main() {
   console.log("");
   console.log(`  Site            ${stack.siteUrl}`);
   console.log(`  Game backend    ${stack.gameUrl}`);
-  console.log(`  AI backend      ${stack.aiUrl}`);
+  console.log(`  AI backend      ${stack.aiUrl}  (${cfg.aiModelUrl && cfg.aiModelKey && cfg.aiModelName ? `model ${cfg.aiModelName}` : "answers from the documents"})`);
   console.log(`  Market (demo)   ${stack.marketUrl}`);
   console.log(`  Data folder     ${cfg.dataDir}`);
   console.log("");

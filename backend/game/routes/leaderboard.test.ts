@@ -75,6 +75,19 @@ describe("leaderboards", () => {
     expect(rows.find((r) => r.username === c.username)?.is_premium).toBe(false);
   });
 
+  it("answers one player's best score and board rank by user name, letter case ignored", async () => {
+    const lookup = (name: string) => t.app.inject({ url: `/leaderboard/player/${encodeURIComponent(name)}` });
+    const rows = await board("/leaderboard/global");
+    for (const row of rows) {
+      const res = await lookup(row.username.toUpperCase());
+      expect(res.statusCode).toBe(200);
+      expect(res.json()).toEqual({ username: row.username, best_score: row.score, rank: row.rank });
+    }
+    expect((await lookup(idle.username)).json()).toEqual({ username: idle.username, best_score: 0, rank: null });
+    const unknown = await lookup("nobody_here");
+    expect([unknown.statusCode, unknown.json()]).toEqual([404, { detail: "Player not found" }]);
+  });
+
   it("leaves blocked players off the boards", async () => {
     const db = openDatabase(t.dataDir);
     db.prepare("UPDATE users SET is_blocked = 1 WHERE id = ?").run(Number(c.id));
@@ -83,6 +96,7 @@ describe("leaderboards", () => {
       expect((await board(path)).some((r) => r.username === c.username)).toBe(false);
     }
     expect((await as(t.app, a, { url: "/profile/stats" })).json().score_rank).toBe(2);
+    expect((await t.app.inject({ url: `/leaderboard/player/${c.username}` })).json()).toMatchObject({ best_score: 800, rank: null });
   });
 
   it("keeps each board to the top 100", async () => {

@@ -1,0 +1,121 @@
+import http from "node:http";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { AI_PUBLIC, chat, playerWithRun, register, startAiTest, type AiTest } from "../test-support";
+import { QUICK_PROMPTS } from "../answers";
+
+let t: AiTest;
+beforeAll(async () => {
+  t = await startAiTest();
+});
+afterAll(() => t.close());
+
+function multipart(name: string, bytes: Buffer, field = "file") {
+  const boundary = "----zumera" + Math.random().toString(16).slice(2);
+  const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`);
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return { payload: Buffer.concat([head, bytes, tail]), headers: { "content-type": `multipart/form-data; boundary=${boundary}`, authorization: "Bearer null" } };
+}
+
+const upload = (name: string, bytes: Buffer, field?: string) => t.ai.inject({ method: "POST", url: "/ai/upload", ...multipart(name, bytes, field) });
+
+describe("uploads", () => {
+  it("describes a PNG by its first bytes, whatever its name says", async () => {
+    const png = await createCanvas(37, 21).encode("png");
+    const res = await upload("photo.txt", png);
+    expect(res.statusCode).toBe(200);
+    expect(res.json().response).toContain("PNG image");
+    expect(res.json().response).toContain("37 × 21 pixels");
+  });
+
+  it("counts a text file's lines and words and finds its first heading", async () => {
+    const text = "intro line\n\n# Plan for *Q3*\n\nthree more words\n";
+    const res = await upload("notes.md", Buffer.from(text));
+    const response = res.json().response as string;
+    expect(response).toContain("text file");
+    expect(response).toContain("- Lines: 5");
+    expect(response).toContain("- Words: 9");
+    expect(response).toContain("- First heading: Plan for \\*Q3\\*");
+  });
+
+  it("refuses a file over 5 MB without reading it", async () => {
+    const res = await upload("big.bin", Buffer.alloc(5 * 1024 * 1024 + 1, 1));
+    expect(res.statusCode).toBe(413);
+    expect(res.json().response).toContain("larger than the 5 MB limit");
+  });
+
+  it("echoes a file name as text: markup in it is escaped for the markdown it goes into", async () => {
+    const res = await upload("<img src=x onerror=alert(1)>[a](javascript:x).txt", Buffer.from("hi"));
+    const response = res.json().response as string;
+    expect(response).toContain("\\<img src=x onerror=alert\\(1\\)\\>\\[a\\]\\(javascript:x\\)\\.txt");
+  });
+
+  it("answers a refused token with the Game backend's text", async () => {
+    const form = multipart("a.txt", Buffer.from("x"));
+    const res = await t.ai.inject({ method: "POST", url: "/ai/upload", payload: form.payload, headers: { ...form.headers, authorization: "Bearer nope" } });
+    expect([res.statusCode, res.json()]).toEqual([401, { response: "Could not validate credentials" }]);
+  });
+});
+
+describe("scorecards", () => {
+  let outside: http.Server;
+  let outsideHits = 0;
+  let outsideUrl = "";
+  beforeAll(async () => {
+    outside = http.createServer((_req, res) => {
+      outsideHits++;
+      res.end("no");
+    });
+    await new Promise<void>((r) => outside.listen(0, "127.0.0.1", r));
+    outsideUrl = `http://127.0.0.1:${(outside.address() as { port: number }).port}/me.png`;
+  });
+  afterAll(() => new Promise<void>((r) => outside.close(() => r())));
+
+  const generate = (body: unknown, token?: string) =>
+    t.ai.inject({ method: "POST", url: "/ai/generate-scorecard", payload: body as object, headers: token ? { authorization: `Bearer ${token}` } : {} });
+
+  it("draws the Game backend's figures for the user name, not the ones the request claims, and never fetches its avatar", async () => {
+    const p = await playerWithRun(t, 777);
+    const res = await generate({ username: p.username.toUpperCase(), score: 999_999_999, rank: 1, avatar_path: outsideUrl });
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body).toMatchObject({ username: p.username, best_score: 777, avatar: "default", image_url: expect.stringMatching(/^\/ai\/media\/scorecard-[0-9a-f]{32}\.png$/) });
+    const stats = await t.game.app.inject({ url: `/leaderboard/player/${p.username}` });
+    expect(body.rank).toBe(stats.json().rank);
+    expect(outsideHits).toBe(0);
+
+    const image = await t.ai.inject({ url: body.image_url });
+    expect(image.headers["content-disposition"]).toMatch(/^inline/);
+    const decoded = await loadImage(image.rawPayload);
+    expect([decoded.width, decoded.height]).toEqual([1200, 630]);
+    // The profile page's download target carries the request's values: it downloads, it does not redraw.
+    const download = await t.ai.inject({ url: `${body.image_url}?avatar_path=x&score=5&rank=1&username=x` });
+    expect(download.headers["content-disposition"]).toMatch(/^attachment/);
+    expect(download.rawPayload.equals(image.rawPayload)).toBe(true);
+  });
+
+  it("shows UNRANKED figures for a player without a run, and puts an avatar this server generated on the card", async () => {
+    const p = await register(t.game.app);
+    const avatar = (await chat(t, QUICK_PROMPTS.avatar, p.token)).json().data.image_url as string;
+    for (const path of [avatar, AI_PUBLIC + avatar]) {
+      const res = await generate({ username: p.username, score: 10, rank: null, avatar_path: path }, p.token);
+      expect(res.json()).toMatchObject({ best_score: 0, rank: null, avatar: "generated" });
+    }
+    const foreign = await generate({ username: p.username, avatar_path: "http://elsewhere.example" + avatar });
+    expect(foreign.json().avatar).toBe("default");
+  });
+
+  it.each([
+    ["an unknown player", { username: "nobody_at_all" }, 404, "Player not found"],
+    ["no user name", { score: 3 }, 422, undefined],
+  ])("refuses %s with a detail", async (_name, body, status, detail) => {
+    const res = await generate(body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().detail).toBeDefined();
+    if (detail) expect(res.json().detail).toBe(detail);
+  });
+
+  it.each(["scorecard-../../ai.sqlite", "../ai.sqlite", "scorecard-" + "0".repeat(32) + ".png"])("serves no file for the name %s", async (name) => {
+    expect((await t.ai.inject({ url: `/ai/media/${encodeURIComponent(name)}` })).statusCode).toBe(404);
+  });
+});

@@ -3,6 +3,7 @@
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { openDatabase } from "../game/db";
+import { setAdmin, setStaff } from "../game/admins";
 import { grant } from "../game/grants";
 import { addSamples } from "../game/samples";
 
@@ -11,6 +12,10 @@ const USAGE = `Usage: node --import tsx backend/dev/cli.ts <command> [options] [
 Commands:
   grant --user <name or e-mail> [--points N] [--plays N] [--prime-days N]
       Adds vault points, vault plays and/or days of Prime to an account.
+  admin --user <name>
+      Adds a console administrator, or gives an existing one a new password; prints the generated password once.
+  staff --user <name or e-mail> [--off]
+      Marks a player account as staff (news, announcement and league management), or unmarks it with --off.
   samples
       Adds a few local sample news items and one active sample announcement (titles start "Sample:").
 
@@ -22,7 +27,7 @@ function count(name: string, value: string | undefined): number | undefined {
   return Number(value);
 }
 
-export function runCli(argv: string[]): string {
+export async function runCli(argv: string[]): Promise<string> {
   const { positionals, values } = parseArgs({
     args: argv,
     allowPositionals: true,
@@ -32,6 +37,7 @@ export function runCli(argv: string[]): string {
       points: { type: "string" },
       plays: { type: "string" },
       "prime-days": { type: "string" },
+      off: { type: "boolean" },
       help: { type: "boolean", short: "h" },
     },
   });
@@ -56,6 +62,33 @@ export function runCli(argv: string[]): string {
     }
   }
 
+  if (command === "admin") {
+    if (!values.user) throw new Error("admin needs --user <name>");
+    const db = openDatabase(dataDir);
+    try {
+      const a = await setAdmin(db, values.user, Date.now());
+      return [
+        `${a.created ? "Added administrator" : "New password for administrator"} ${a.username} (data folder ${dataDir}).`,
+        `  username: ${a.username}`,
+        `  password: ${a.password}`,
+        "Shown once; only its hash is kept.",
+      ].join("\n");
+    } finally {
+      db.close();
+    }
+  }
+
+  if (command === "staff") {
+    if (!values.user) throw new Error("staff needs --user <name or e-mail>");
+    const db = openDatabase(dataDir);
+    try {
+      const r = setStaff(db, values.user, !values.off, Date.now());
+      return `${r.username} is ${r.staff ? "now a staff player" : "no longer a staff player"} (data folder ${dataDir}).`;
+    } finally {
+      db.close();
+    }
+  }
+
   if (command === "samples") {
     const db = openDatabase(dataDir);
     try {
@@ -73,10 +106,11 @@ export function runCli(argv: string[]): string {
 }
 
 if (import.meta.url === `file://${process.argv[1]}` || process.argv[1]?.endsWith("backend/dev/cli.ts")) {
-  try {
-    console.log(runCli(process.argv.slice(2)));
-  } catch (err) {
-    console.error((err as Error).message);
-    process.exit(1);
-  }
+  runCli(process.argv.slice(2)).then(
+    (out) => console.log(out),
+    (err: Error) => {
+      console.error(err.message);
+      process.exit(1);
+    },
+  );
 }

@@ -4,12 +4,15 @@ import Fastify, { type FastifyInstance } from "fastify";
 import fastifyStatic from "@fastify/static";
 import compress from "@fastify/compress";
 import { constants as zlib } from "node:zlib";
+import { registerStats, type StatsSources } from "./stats";
 
 export interface SiteServerOptions {
   /** The export folder to serve. */
   root: string;
   port: number;
   host?: string;
+  /** Where the console's statistics come from; without it the paths are not served. */
+  stats?: StatsSources;
 }
 
 /** Resolves a clean path ("/vorun/login") to the exported page file, if any. */
@@ -28,7 +31,7 @@ export function exportedPageFor(root: string, urlPath: string): string | null {
   return fs.existsSync(candidate) && fs.statSync(candidate).isFile() ? path.relative(root, candidate) : null;
 }
 
-export async function buildSiteApp(root: string): Promise<FastifyInstance> {
+export async function buildSiteApp(root: string, stats?: StatsSources): Promise<FastifyInstance> {
   const absRoot = path.resolve(root);
   const app = Fastify({ logger: false });
   await app.register(compress, {
@@ -52,6 +55,7 @@ export async function buildSiteApp(root: string): Promise<FastifyInstance> {
       if (filePath.endsWith(".md")) reply.header("Content-Type", "text/markdown; charset=utf-8");
     },
   });
+  if (stats) registerStats(app, stats);
   app.setNotFoundHandler((req, reply) => {
     const page = req.method === "GET" || req.method === "HEAD" ? exportedPageFor(absRoot, req.url) : null;
     if (page) return reply.code(200).type("text/html; charset=utf-8").sendFile(page);
@@ -61,7 +65,7 @@ export async function buildSiteApp(root: string): Promise<FastifyInstance> {
 }
 
 export async function startSiteServer(opts: SiteServerOptions): Promise<{ url: string; close(): Promise<void> }> {
-  const app = await buildSiteApp(opts.root);
+  const app = await buildSiteApp(opts.root, opts.stats);
   const host = opts.host ?? "127.0.0.1";
   await app.listen({ port: opts.port, host });
   const address = app.server.address();

@@ -1,11 +1,14 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
+import { ensureFirstAccounts, type FirstAccounts } from "../game/admins";
 import { buildGameApp } from "../game/app";
+import { openDatabase } from "../game/db";
 import { buildAiApp } from "../ai/app";
 import { modelSettingsFrom } from "../ai/upstream";
 import { buildMarketApp } from "./market";
 import { startSiteServer } from "./site-server";
+import { VisitorCounter } from "./stats";
 import type { StackConfig } from "./config";
 
 export interface RunningStack {
@@ -13,6 +16,8 @@ export interface RunningStack {
   gameUrl: string;
   aiUrl: string;
   marketUrl: string;
+  /** Made on the first start with an empty data folder; their passwords are shown once. */
+  firstAccounts: FirstAccounts | null;
   close(): Promise<void>;
 }
 
@@ -37,6 +42,9 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
   const siteOrigins = [...originsFor(cfg.host, cfg.sitePort), ...(opts.extraOrigins ?? [])];
   const siteUrl = `http://${cfg.host}:${cfg.sitePort}`;
   const gameUrl = `http://${cfg.host}:${cfg.gamePort}`;
+
+  const db = openDatabase(cfg.dataDir);
+  const firstAccounts = await ensureFirstAccounts(db, Date.now()).finally(() => db.close());
 
   const started: { close(): Promise<unknown> }[] = [];
   try {
@@ -74,7 +82,12 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
     const marketUrl = await listen(market, cfg.host, cfg.marketPort);
     started.push(market);
 
-    const site = await startSiteServer({ root: path.resolve(cfg.outDir), port: cfg.sitePort, host: cfg.host });
+    const site = await startSiteServer({
+      root: path.resolve(cfg.outDir),
+      port: cfg.sitePort,
+      host: cfg.host,
+      stats: { gameUrl, aiUrl, visitors: new VisitorCounter(path.join(cfg.dataDir, "visitors.json")) },
+    });
     started.push(site);
 
     return {
@@ -82,6 +95,7 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
       gameUrl,
       aiUrl,
       marketUrl,
+      firstAccounts,
       async close() {
         await Promise.allSettled(started.map((s) => s.close()));
       },

@@ -16,6 +16,13 @@ async function main() {
   console.log(`  Market (demo)   ${stack.marketUrl}`);
   console.log(`  Data folder     ${cfg.dataDir}`);
   console.log("");
+  const first = stack.firstAccounts;
+  if (first) {
+    console.log("  First start: accounts made with generated passwords (shown only now; reset with the runner's admin command):");
+    console.log(`    Console administrator  ${first.admin.username} / ${first.admin.password}   (sign in at ${stack.siteUrl}/admin/login)`);
+    if (first.staff) console.log(`    Staff player           ${first.staff.email} / ${first.staff.password}   (sign in at ${stack.siteUrl}/vorun/login)`);
+    console.log("");
+  }
   console.log("Press Ctrl-C to stop.");
 
   let stopping = false;

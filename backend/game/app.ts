@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { createApiServer } from "../shared/http";
 import { BoardCache } from "./boards";
+import { createAdminTokenService } from "./admin-tokens";
 import { createCaptcha } from "./captcha";
 import type { GameContext } from "./context";
 import { openDatabase } from "./db";
@@ -9,6 +10,7 @@ import { Outbox } from "./outbox";
 import { systemClock, type Clock } from "./time";
 import { createTokenService, loadSecret } from "./tokens";
 import { adRoutes } from "./routes/ads";
+import { adminRoutes } from "./routes/admin";
 import { authRoutes } from "./routes/auth";
 import { checkoutRoutes } from "./routes/checkout-page";
 import { leaderboardRoutes } from "./routes/leaderboard";
@@ -21,6 +23,7 @@ import { profileRoutes } from "./routes/profile";
 import { redemptionRoutes } from "./routes/redemptions";
 import { referralRoutes } from "./routes/referral";
 import { sessionRoutes } from "./routes/session";
+import { statsRoutes } from "./routes/stats";
 import { walletRoutes } from "./routes/wallet";
 
 export interface GameAppOptions {
@@ -50,10 +53,12 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
     db.close();
   });
 
+  const secret = loadSecret(opts.dataDir, opts.jwtSecret);
   const ctx: GameContext = {
     db,
     now,
-    tokens: await createTokenService(loadSecret(opts.dataDir, opts.jwtSecret), now),
+    tokens: await createTokenService(secret, now),
+    adminTokens: createAdminTokenService(secret, now),
     captcha: createCaptcha(opts.turnstileSecret, opts.turnstileVerifyUrl),
     outbox: new Outbox(opts.dataDir),
     loginLimiter: new LoginLimiter(now),
@@ -79,6 +84,8 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
     adRoutes,
     newsRoutes,
     modalRoutes,
+    adminRoutes,
+    statsRoutes,
   ]) {
     await app.register(plugin, { ctx });
   }

@@ -98,3 +98,68 @@ export function insertAnnouncement(db: Db, a: AnnouncementInput, now: number): n
   );
   return Number(res.lastInsertRowid);
 }
+
+export function updateNews(db: Db, id: number, n: NewsInput, now: number): boolean {
+  return (
+    stmt(db, "UPDATE news SET title = ?, summary = ?, details = ?, url = ?, is_active = ?, updated_at = ? WHERE id = ?").run(
+      n.title,
+      n.summary,
+      n.details,
+      n.url,
+      n.is_active ? 1 : 0,
+      now,
+      id,
+    ).changes > 0
+  );
+}
+
+export function updateAnnouncement(db: Db, id: number, a: AnnouncementInput, now: number): boolean {
+  return (
+    stmt(db, "UPDATE announcements SET title = ?, content = ?, is_active = ?, start_at = ?, end_at = ?, updated_at = ? WHERE id = ?").run(
+      a.title,
+      a.content,
+      a.is_active ? 1 : 0,
+      a.start_at,
+      a.end_at,
+      now,
+      id,
+    ).changes > 0
+  );
+}
+
+export const deleteNews = (db: Db, id: number): boolean => stmt(db, "DELETE FROM news WHERE id = ?").run(id).changes > 0;
+export const deleteAnnouncement = (db: Db, id: number): boolean => stmt(db, "DELETE FROM announcements WHERE id = ?").run(id).changes > 0;
+
+// A stored schedule value: "YYYY-MM-DDTHH:MM" as the console writes it, optionally with seconds
+// (and a fraction) and a zone ("Z" or "+HH:MM"), as other writers store it.
+const DATE_TIME_RE = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+export interface ScheduleMoment {
+  /** Zero-padded wall-clock text, comparable as text with another zone-less moment. */
+  wallClock: string;
+  /** The instant, when the text carries a zone. */
+  instant?: number;
+}
+
+/** The moment a schedule text names, or undefined when it is not a real date-time. */
+export function parseScheduleMoment(text: string): ScheduleMoment | undefined {
+  const m = DATE_TIME_RE.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h, mi, s = "00", frac = "", zone] = m;
+  const [Y, M, D, H, MI, S] = [y, mo, d, h, mi, s].map(Number);
+  const check = new Date(Date.UTC(Y, M - 1, D, H, MI, S));
+  if (check.getUTCFullYear() !== Y || check.getUTCMonth() !== M - 1 || check.getUTCDate() !== D || H > 23 || MI > 59 || S > 59) return undefined;
+  if (zone && zone !== "Z" && (Number(zone.slice(1, 3)) > 23 || Number(zone.slice(-2)) > 59)) return undefined;
+  const wallClock = `${y}-${mo}-${d}T${h}:${mi}:${s}${(frac || ".").padEnd(10, "0")}`;
+  return zone ? { wallClock, instant: Date.parse(`${y}-${mo}-${d}T${h}:${mi}:${s}${frac}${zone === "Z" ? "Z" : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone}`) } : { wallClock };
+}
+
+/**
+ * Whether `end` comes before `start`. Two zone-less values are compared as wall-clock times (each
+ * reader places them in its own zone); two zoned ones as instants; a mix cannot be ordered here.
+ */
+export function endsBeforeStart(start: ScheduleMoment, end: ScheduleMoment): boolean {
+  if (start.instant === undefined && end.instant === undefined) return end.wallClock < start.wallClock;
+  if (start.instant !== undefined && end.instant !== undefined) return end.instant < start.instant;
+  return false;
+}

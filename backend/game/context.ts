@@ -1,6 +1,8 @@
 import type { FastifyBaseLogger, FastifyRequest } from "fastify";
 import { HttpError } from "../shared/http";
 import { findUserById, type UserRow } from "./accounts";
+import type { AdminTokenService } from "./admin-tokens";
+import { findAdminById, type AdminRow } from "./admins";
 import type { BoardCache } from "./boards";
 import type { Captcha } from "./captcha";
 import type { Db } from "./db";
@@ -14,6 +16,8 @@ export interface GameContext {
   db: Db;
   now: Clock;
   tokens: TokenService;
+  /** Console tokens: their own key, never accepted where a player token is required, nor the reverse. */
+  adminTokens: AdminTokenService;
   captcha: Captcha;
   outbox: Outbox;
   loginLimiter: LoginLimiter;
@@ -62,5 +66,27 @@ async function userFromToken(ctx: GameContext, token: string): Promise<UserRow |
   }
   const user = findUserById(ctx.db, check.userId);
   if (user?.is_blocked) throw new HttpError(403, "This account has been blocked. Please contact support.");
+  return user;
+}
+
+/** The signed-in console administrator: none 401, a player token 403, anything else that fails 401. */
+export async function requireAdmin(ctx: GameContext, req: FastifyRequest): Promise<AdminRow> {
+  const token = bearer(req);
+  if (!token) throw new UnauthorizedError("Not authenticated");
+  const check = await ctx.adminTokens.check(token);
+  if (check.ok) {
+    const admin = findAdminById(ctx.db, check.adminId);
+    if (admin) return admin;
+    throw new UnauthorizedError("Could not validate credentials");
+  }
+  if (check.reason === "expired") throw new UnauthorizedError("Session expired. Please sign in again.");
+  if ((await ctx.tokens.check(token)).ok) throw new HttpError(403, "Administrator access required");
+  throw new UnauthorizedError("Could not validate credentials");
+}
+
+/** A signed-in player account marked as staff (content and league management). */
+export async function requireStaff(ctx: GameContext, req: FastifyRequest): Promise<UserRow> {
+  const user = await requireUser(ctx, req);
+  if (!user.is_admin) throw new HttpError(403, "Staff access required");
   return user;
 }

@@ -199,6 +199,28 @@ const MIGRATIONS: string[] = [
   DROP INDEX IF EXISTS sessions_top_score;
   CREATE INDEX sessions_regular_top_score ON sessions(final_score DESC, finished_at, id) WHERE status = 'finished' AND kind = 'regular';
   `,
+  // Console administrators (apart from players), their audit log, and per-day counts of finished runs.
+  `
+  CREATE TABLE admins (
+    id INTEGER PRIMARY KEY,
+    username TEXT NOT NULL,
+    username_key TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE admin_audit (
+    id INTEGER PRIMARY KEY,
+    timestamp INTEGER NOT NULL,
+    actor TEXT NOT NULL,
+    action TEXT NOT NULL,
+    target_user TEXT NOT NULL DEFAULT '',
+    details TEXT NOT NULL DEFAULT ''
+  );
+
+  CREATE INDEX sessions_finished_at ON sessions(finished_at, user_id) WHERE status = 'finished';
+  `,
 ];
 
 /** Opens (and migrates) the game database in `dataDir`. Safe beside a running server (WAL). */

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, InjectOptions } from "fastify";
+import { setAdmin } from "./admins";
 import { buildGameApp, type GameAppOptions } from "./app";
 import { openDatabase, type Db } from "./db";
 import { grant } from "./grants";
@@ -106,4 +107,18 @@ export async function registerPrime(t: TestApp, over: Record<string, unknown> = 
   const p = await register(t.app, over);
   withDb(t.dataDir, (db) => grant(db, p.username, { primeDays: 30 }, t.clock()));
   return p;
+}
+
+/** A console administrator made in the data folder, signed in through the form sign-in. */
+export async function signInAdmin(t: TestApp, name = uniqueName("a")): Promise<{ token: string; username: string; password: string }> {
+  const db = openDatabase(t.dataDir);
+  const { username, password } = await setAdmin(db, name, t.clock()).finally(() => db.close());
+  const res = await t.app.inject({
+    method: "POST",
+    url: "/admin-auth/login",
+    headers: { "content-type": "application/x-www-form-urlencoded" },
+    payload: new URLSearchParams({ username, password }).toString(),
+  });
+  if (res.statusCode !== 200) throw new Error(`admin sign-in failed: ${res.statusCode} ${res.body}`);
+  return { token: res.json().access_token, username, password };
 }

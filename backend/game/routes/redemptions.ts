@@ -18,7 +18,7 @@ const ClaimBody = z.object({
   ),
 });
 
-interface RedemptionRow {
+export interface RedemptionRow {
   id: string;
   user_id: number;
   username: string;
@@ -29,7 +29,7 @@ interface RedemptionRow {
   reviewed_at: number | null;
 }
 
-const toRecord = (r: RedemptionRow) => ({
+export const toRecord = (r: RedemptionRow) => ({
   id: r.id,
   username: r.username,
   wallet_address: r.wallet_address,

@@ -42,7 +42,7 @@ export class MalformedContentError extends Error {
   }
 }
 
-function recordsOf<T>(schema: z.ZodType<T>, body: unknown, what: string): T[] {
+export function recordsOf<T>(schema: z.ZodType<T>, body: unknown, what: string): T[] {
   if (!Array.isArray(body)) throw new MalformedContentError(what);
   const records: T[] = [];
   for (const entry of body) {

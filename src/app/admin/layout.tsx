@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { MainSiteBar } from "@/shell/MainSiteBar";
+import { AdminShell } from "@/admin/AdminShell";
 
 export default function AdminLayout({ children }: { children: ReactNode }) {
-  return <MainSiteBar>{children}</MainSiteBar>;
+  return <AdminShell>{children}</AdminShell>;
 }

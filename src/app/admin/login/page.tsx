@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { AdminLoginPage } from "@/admin/AdminLoginPage";
 
 export const metadata = { title: "Admin Portal" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Admin Portal" />;
+  return <AdminLoginPage />;
 }

@@ -1,0 +1,26 @@
+import { localStore, STORAGE_KEYS } from "@/platform/storage";
+
+// The administrator token: its presence alone means "signed in" to the console.
+
+export function getAdminToken(): string | null {
+  return localStore.getItem(STORAGE_KEYS.adminToken);
+}
+
+export const hasAdminToken = (): boolean => getAdminToken() !== null;
+
+export function saveAdminToken(token: string): void {
+  localStore.setItem(STORAGE_KEYS.adminToken, token);
+}
+
+export function clearAdminToken(): void {
+  localStore.removeItem(STORAGE_KEYS.adminToken);
+}
+
+export const IDLE_SIGN_OUT_MS = 60_000;
+export const LOGIN_PATH = "/admin/login";
+
+/** The path without a trailing slash ("/admin/" is "/admin"). */
+export function consolePath(pathname: string | null): string {
+  const p = (pathname ?? "/").replace(/\/+$/, "");
+  return p === "" ? "/" : p;
+}

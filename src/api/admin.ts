@@ -1,0 +1,61 @@
+import { z } from "zod";
+import { recordsOf } from "./content";
+import { directRequest, pathSegment } from "./http";
+import { idText, redemptionRequestSchema, type RedemptionRequest } from "./schemas";
+
+// The console's calls to the Game backend that act with the administrator
+// token: only "Authorization" is sent, and a refusal fails with the call's
+// fixed text (the server's reason is not shown).
+
+export type ReviewDecision = "approved" | "rejected";
+
+const text = z.string().nullish().transform((v) => v ?? "");
+
+export const consoleAuditEntrySchema = z.looseObject({
+  id: idText,
+  timestamp: text,
+  actor: text,
+  action: text,
+  target_user: text,
+  details: text,
+});
+export type ConsoleAuditEntry = z.infer<typeof consoleAuditEntrySchema>;
+
+const asAdmin = (token: string, fallback: string) => ({ token, fallback, errors: "fallback" as const });
+
+/** GET /admin/redemptions; a malformed row is dropped on its own. */
+export async function fetchRedemptionRequests(token: string): Promise<RedemptionRequest[]> {
+  const fallback = "Failed to fetch redemption requests";
+  return recordsOf(redemptionRequestSchema, await directRequest("/admin/redemptions", asAdmin(token, fallback)), fallback);
+}
+
+export async function updateRedemptionRequestStatus(id: string, status: ReviewDecision, token: string): Promise<void> {
+  await directRequest(`/admin/redemptions/${pathSegment(id)}`, { method: "PATCH", query: { status }, ...asAdmin(token, "Failed to update redemption request") });
+}
+
+/** Blocks the player who filed the claim `id`. */
+export async function blockPlayer(id: string, token: string): Promise<void> {
+  await directRequest(`/admin/block-user/${pathSegment(id)}`, { method: "PATCH", ...asAdmin(token, "Failed to block player") });
+}
+
+export async function unblockPlayer(id: string, token: string): Promise<void> {
+  await directRequest(`/admin/unblock-user/${pathSegment(id)}`, { method: "PATCH", ...asAdmin(token, "Failed to unblock player") });
+}
+
+export async function fetchAuditLogs(token: string): Promise<ConsoleAuditEntry[]> {
+  const fallback = "Failed to fetch audit logs";
+  return recordsOf(consoleAuditEntrySchema, await directRequest("/admin/audit-logs", asAdmin(token, fallback)), fallback);
+}
+
+export const INVALID_CREDENTIALS = "Invalid credentials";
+
+/**
+ * POST /admin-auth/login with the form body only. Any refusal reads
+ * "Invalid credentials"; a connection failure keeps its own text.
+ */
+export async function adminLogin(username: string, password: string): Promise<string> {
+  const answer = await directRequest("/admin-auth/login", { method: "POST", form: { username, password }, fallback: INVALID_CREDENTIALS, errors: "fallback" });
+  const token = (answer as { access_token?: unknown } | undefined)?.access_token;
+  if (typeof token !== "string" || token === "") throw new Error("Login failed");
+  return token;
+}

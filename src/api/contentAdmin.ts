@@ -1,0 +1,50 @@
+import { announcementSchema, newsItemSchema, recordsOf, type Announcement, type NewsItem } from "./content";
+import { directRequest, pathSegment, playerToken } from "./http";
+
+// News and announcement management: the console sends the player token of a
+// staff account, as the league screens do.
+
+export interface NewsRecord {
+  title: string;
+  summary: string;
+  details: string;
+  url: string;
+  is_active: boolean;
+}
+
+export interface AnnouncementRecord {
+  title: string;
+  content: string;
+  is_active: boolean;
+  start_at: string;
+  end_at: string;
+}
+
+export interface ContentKind<Item, Record> {
+  list(): Promise<Item[]>;
+  create(record: Record): Promise<void>;
+  update(id: Item extends { id: infer I } ? I : never, record: Record): Promise<void>;
+  remove(id: Item extends { id: infer I } ? I : never): Promise<void>;
+}
+
+function manager<Item extends { id: string | number }, Rec>(base: "/news" | "/modals", schema: Parameters<typeof recordsOf<Item>>[0], loadFailure: string, what: string): ContentKind<Item, Rec> {
+  const token = () => playerToken();
+  return {
+    async list() {
+      const body = await directRequest(`${base}/`, { token: token(), fallback: loadFailure, errors: "fallback" });
+      return recordsOf(schema, body, loadFailure);
+    },
+    async create(record) {
+      await directRequest(`${base}/`, { method: "POST", token: token(), json: record, fallback: `Failed to save ${what}` });
+    },
+    async update(id, record) {
+      await directRequest(`${base}/${pathSegment(id)}`, { method: "PUT", token: token(), json: record, fallback: `Failed to save ${what}` });
+    },
+    async remove(id) {
+      await directRequest(`${base}/${pathSegment(id)}`, { method: "DELETE", token: token(), fallback: `Failed to delete ${what}` });
+    },
+  };
+}
+
+export const newsManager = manager<NewsItem, NewsRecord>("/news", newsItemSchema, "Failed to load news", "news item");
+export const announcementManager = manager<Announcement, AnnouncementRecord>("/modals", announcementSchema, "Failed to load modals", "modal");

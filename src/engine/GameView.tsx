@@ -14,7 +14,10 @@ export interface GameViewProps {
   isPlaying: boolean;
   isPremium?: boolean;
   gameMode?: GameMode;
-  onGameOver: (result: RunResult) => void;
+  /** The session's seed: the run draws its random numbers from it and records its inputs. */
+  runSeed?: string | null;
+  /** `runLog` is the encoded input log of a seeded run. */
+  onGameOver: (result: RunResult, runLog?: Uint8Array) => void;
 }
 
 const BADGE_MS = 850;
@@ -43,13 +46,13 @@ export interface GameViewTestHooks {
   deps?: EngineDeps;
 }
 
-export function GameView({ isPlaying, isPremium = false, gameMode = "regular", onGameOver, deps }: GameViewProps & GameViewTestHooks) {
+export function GameView({ isPlaying, isPremium = false, gameMode = "regular", runSeed = null, onGameOver, deps }: GameViewProps & GameViewTestHooks) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
   const loopRef = useRef<GameLoop | null>(null);
   const rendererRef = useRef<Renderer | null>(null);
   const frameOptions = useRef<FrameOptions>({ paused: false, isPremium, gameMode });
-  const latest = useRef({ onGameOver, isPremium, gameMode, isPlaying });
+  const latest = useRef({ onGameOver, isPremium, gameMode, isPlaying, runSeed });
   const badgeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const badgeSeq = useRef(0);
 
@@ -59,7 +62,7 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", o
   const [size, setSize] = useState<Size | null>(null);
 
   useEffect(() => {
-    latest.current = { onGameOver, isPremium, gameMode, isPlaying };
+    latest.current = { onGameOver, isPremium, gameMode, isPlaying, runSeed };
   });
 
   const clearBadge = useCallback(() => {
@@ -105,9 +108,10 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", o
           rendererRef.current?.draw(game, t, options);
         },
         sendStatus: (status) => emitAppEvent("zumera-vorun-update", status),
-        gameOver: (result) => {
+        gameOver: (result, log) => {
           setOver(true);
-          latest.current.onGameOver(result);
+          if (log) latest.current.onGameOver(result, log);
+          else latest.current.onGameOver(result);
         },
       },
       (event) => hear(event),
@@ -130,7 +134,8 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", o
       clearBadge();
       setPaused(false);
       setOver(false);
-      l.start(latest.current.isPremium, window.innerWidth < NARROW_PX);
+      const seed = latest.current.runSeed;
+      l.start(latest.current.isPremium, window.innerWidth < NARROW_PX, seed ? { seed } : undefined);
     } else {
       l.stop();
       clearBadge();

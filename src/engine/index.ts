@@ -1,7 +1,8 @@
 // Public face of the Vorun game engine.
 export { GameView, type GameViewProps } from "./GameView";
 export { vorunAudio, createVorunAudio, type VorunAudio } from "./audio";
-export { seededRandom, seededUuid, seededDeps, browserDeps } from "./random";
+export { seededRandom, seededUuid, seededDeps, browserDeps, runSeedDeps } from "./random";
+export { RunRecorder, packRunLog, decodeRunLog, encodeRunLog, type RunLog, type RunEntry } from "./runlog";
 export { FIELD_WIDTH, FIELD_HEIGHT, STEP_MS, ITEM_CATALOGUE, itemColor } from "./catalogue";
 export {
   createGame,
@@ -16,7 +17,7 @@ export {
   type Game,
 } from "./simulation";
 export { pickItemType, spawnItem, hitsCatcher, applyCatch, catchText, comboFactor } from "./rules";
-export { GameLoop, type LoopHost } from "./loop";
+export { GameLoop, type LoopHost, type SeededRun } from "./loop";
 export { createRenderer, isMobileAgent, type Renderer, type FrameOptions } from "./renderer";
 export type {
   RunResult,

@@ -14,6 +14,8 @@ import {
   stepRun,
   type Game,
 } from "./simulation";
+import { runSeedDeps } from "./random";
+import { RunRecorder } from "./runlog";
 import type { Direction, EngineDeps, GameListener, LiveStatus, RunResult } from "./types";
 
 export const MAX_FRAME_MS = 50;
@@ -27,7 +29,13 @@ export interface LoopHost {
   /** Draws the run at time t; `paused` puts the veil on. */
   draw(game: Game, t: number, paused: boolean): void;
   sendStatus(status: LiveStatus): void;
-  gameOver(result: RunResult): void;
+  /** `log` is the run's encoded input log when the run was seeded. */
+  gameOver(result: RunResult, log: Uint8Array | null): void;
+}
+
+/** A run the server can replay: random numbers from its seed, inputs recorded. */
+export interface SeededRun {
+  seed: string;
 }
 
 export class GameLoop {
@@ -42,6 +50,7 @@ export class GameLoop {
   private accumulator = 0;
   private lastStatusAt: number | null = null;
   private reported = false;
+  private recorder: RunRecorder | null = null;
 
   constructor(
     private readonly deps: EngineDeps,
@@ -68,9 +77,18 @@ export class GameLoop {
     return this.left ? "left" : this.right ? "right" : "none";
   }
 
-  start(isPremium: boolean, narrow: boolean): void {
+  /** The run's clock in whole milliseconds, read once per step, so a log holds exactly what the simulation saw. */
+  private clock(): number {
+    return Math.round(this.deps.now());
+  }
+
+  start(isPremium: boolean, narrow: boolean, seeded?: SeededRun): void {
     this.stopLoop();
-    startRun(this.game, isPremium, narrow);
+    this.game.deps = seeded ? runSeedDeps(seeded.seed, this.deps.now) : this.deps;
+    this.recorder = seeded ? new RunRecorder() : null;
+    const now = this.clock();
+    startRun(this.game, isPremium, narrow, now);
+    this.recorder?.start(now, narrow);
     this.playing = true;
     this.paused = false;
     this.left = this.right = false;
@@ -103,7 +121,9 @@ export class GameLoop {
   pause(): void {
     if (!this.playing || this.isOver || this.paused) return;
     this.paused = true;
-    pauseClock(this.game);
+    const now = this.clock();
+    pauseClock(this.game, now);
+    this.recorder?.pause(now);
     this.stopLoop();
     this.host.draw(this.game, this.deps.now(), true);
     this.host.sendStatus(liveStatus(this.game, true));
@@ -111,7 +131,9 @@ export class GameLoop {
 
   resume(): void {
     if (!this.playing || this.isOver || !this.paused) return;
-    resumeClock(this.game);
+    const now = this.clock();
+    resumeClock(this.game, now);
+    this.recorder?.resume(now);
     this.paused = false;
     this.host.sendStatus(liveStatus(this.game, false));
     this.startLoop();
@@ -145,7 +167,10 @@ export class GameLoop {
 
   pointerAt(fieldX: number): void {
     if (!this.playing || this.paused || this.isOver) return;
-    placeCatcher(this.game, fieldX);
+    // Whole field units: the log keeps what the simulation got.
+    const px = Math.round(fieldX);
+    placeCatcher(this.game, px);
+    this.recorder?.place(px);
   }
 
   private startLoop(): void {
@@ -182,7 +207,10 @@ export class GameLoop {
     // The tolerance keeps float rounding from turning a capped 50 ms into two steps.
     let steps = 0;
     while (this.accumulator >= STEP_MS - STEP_TOLERANCE && !this.isOver && steps < MAX_STEPS_PER_FRAME) {
-      stepRun(this.game, this.direction());
+      const now = this.clock();
+      const direction = this.direction();
+      stepRun(this.game, direction, now);
+      this.recorder?.step(now, direction);
       this.accumulator = Math.max(0, this.accumulator - STEP_MS);
       steps++;
     }
@@ -200,7 +228,7 @@ export class GameLoop {
       this.stopLoop();
       if (!this.reported) {
         this.reported = true;
-        this.host.gameOver(runResult(this.game.state));
+        this.host.gameOver(runResult(this.game.state), this.recorder ? this.recorder.bytes() : null);
       }
       return;
     }

@@ -27,7 +27,8 @@ import type {
 } from "./types";
 
 export interface Game {
-  readonly deps: EngineDeps;
+  /** Replaced at the start of a seeded run, so each run draws from its own seed. */
+  deps: EngineDeps;
   listener: GameListener;
   state: RunState;
   catcher: Catcher;
@@ -82,8 +83,7 @@ export function createGame(deps: EngineDeps, listener: GameListener = () => {}):
   };
 }
 
-export function startRun(game: Game, isPremium: boolean, narrow: boolean): void {
-  const now = game.deps.now();
+export function startRun(game: Game, isPremium: boolean, narrow: boolean, now: number = game.deps.now()): void {
   game.state = freshState(isPremium);
   game.catcher = freshCatcher(narrow);
   game.items = [];
@@ -104,12 +104,11 @@ export function clearRun(game: Game): void {
   game.clock.pauseStartedAt = null;
 }
 
-export function pauseClock(game: Game): void {
-  game.clock.pauseStartedAt = game.deps.now();
+export function pauseClock(game: Game, now: number = game.deps.now()): void {
+  game.clock.pauseStartedAt = now;
 }
 
-export function resumeClock(game: Game): void {
-  const now = game.deps.now();
+export function resumeClock(game: Game, now: number = game.deps.now()): void {
   const clock = game.clock;
   if (clock.pauseStartedAt !== null) clock.pausedTotal += now - clock.pauseStartedAt;
   clock.pauseStartedAt = null;
@@ -125,13 +124,16 @@ function clamp(v: number, lo: number, hi: number): number {
   return v < lo ? lo : v > hi ? hi : v;
 }
 
-export function stepRun(game: Game, direction: Direction): void {
+/**
+ * One fixed step. The clock is read once per step and that value serves the
+ * whole step, so a step is reproduced from its direction and one clock value.
+ */
+export function stepRun(game: Game, direction: Direction, now: number = game.deps.now()): void {
   const state = game.state;
   if (state.isGameOver) return;
   const { deps, clock, catcher, effects } = game;
 
   // 1. Clock and level.
-  let now = deps.now();
   const e = Math.floor((now - clock.startedAt - clock.pausedTotal) / 1000);
   if (e !== clock.lastWholeSecond) {
     clock.lastWholeSecond = e;
@@ -156,7 +158,6 @@ export function stepRun(game: Game, direction: Direction): void {
   catcher.x = clamp(catcher.x, 0, FIELD_WIDTH - catcher.width);
 
   // 3. Spawning, at most one item per step.
-  now = deps.now();
   if (now - clock.lastSpawnAt >= spawnInterval(state.level)) {
     game.items.push(spawnItem(state.level, deps));
     clock.lastSpawnAt = now;
@@ -183,7 +184,7 @@ export function stepRun(game: Game, direction: Direction): void {
       items[w++] = item;
       continue;
     }
-    resolveCatch(game, item);
+    resolveCatch(game, item, now);
     if (state.isGameOver) {
       i++;
       break;
@@ -193,9 +194,8 @@ export function stepRun(game: Game, direction: Direction): void {
   items.length = w;
 }
 
-function resolveCatch(game: Game, item: FallingItem): void {
-  const { state, effects, deps } = game;
-  const now = deps.now();
+function resolveCatch(game: Game, item: FallingItem, now: number): void {
+  const { state, effects } = game;
   const entry = ITEM_CATALOGUE[item.type];
   const gain = applyCatch(state, item.type, now);
   const text = catchText(item.type, gain);

@@ -16,6 +16,8 @@ export interface StackConfig {
   aiModelUrl?: string;
   aiModelKey?: string;
   aiModelName?: string;
+  /** Worker threads replaying finished runs. */
+  replayWorkers: number;
 }
 
 function count(value: string | undefined, fallback: number): number {
@@ -43,6 +45,7 @@ export function stackConfigFromEnv(env: NodeJS.ProcessEnv = process.env): StackC
     aiModelUrl: env.ZUMERA_AI_MODEL_URL || undefined,
     aiModelKey: env.ZUMERA_AI_MODEL_KEY || undefined,
     aiModelName: env.ZUMERA_AI_MODEL_NAME || undefined,
+    replayWorkers: Math.max(1, count(env.ZUMERA_REPLAY_WORKERS, 2)),
   };
 }
 

@@ -55,6 +55,7 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
       publicUrl: gameUrl,
       jwtSecret: cfg.jwtSecret,
       turnstileSecret: cfg.turnstileSecret,
+      replayWorkers: cfg.replayWorkers,
       logger: opts.logger,
     });
     await listen(game, cfg.host, cfg.gamePort);

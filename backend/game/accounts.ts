@@ -23,6 +23,8 @@ export interface UserRow {
   vault_trials: number;
   points_earned: number;
   points_claimed: number;
+  /** Points of replayed runs and grants: the only ones that can be claimed. */
+  points_verified: number;
   best_score: number;
   best_score_at: number | null;
   best_level: number;
@@ -53,6 +55,11 @@ export function findUserByUsername(db: Db, name: string): UserRow | undefined {
 
 export function findUserByReferralCode(db: Db, code: string): UserRow | undefined {
   return stmt<[string], UserRow>(db, "SELECT * FROM users WHERE referral_code = ?").get(code.trim().toUpperCase());
+}
+
+/** Claimable points: verified points less those claimed (a rejected claim gives its points back). */
+export function availablePoints(user: Pick<UserRow, "points_verified" | "points_claimed">): number {
+  return user.points_verified - user.points_claimed;
 }
 
 export function isPremium(user: Pick<UserRow, "premium_until">, now: number): boolean {

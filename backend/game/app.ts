@@ -7,6 +7,7 @@ import type { GameContext } from "./context";
 import { openDatabase } from "./db";
 import { LoginLimiter } from "./login-limiter";
 import { Outbox } from "./outbox";
+import { ReplayPool } from "./replay/pool";
 import { systemClock, type Clock } from "./time";
 import { createTokenService, loadSecret } from "./tokens";
 import { adRoutes } from "./routes/ads";
@@ -39,6 +40,8 @@ export interface GameAppOptions {
   logger?: boolean;
   /** Tests move time with this. */
   clock?: Clock;
+  /** Worker threads that replay runs (default 2). */
+  replayWorkers?: number;
   /** Tests point the captcha check at a local fake. */
   turnstileVerifyUrl?: string;
 }
@@ -49,7 +52,9 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
   const app = await createApiServer({ allowedOrigins: [opts.siteOrigin].flat().map(stripSlash), logger: opts.logger ?? false, bodyLimit: 64 * 1024 });
   const now = opts.clock ?? systemClock;
   const db = openDatabase(opts.dataDir);
+  const replays = new ReplayPool(Math.max(1, opts.replayWorkers ?? 2));
   app.addHook("onClose", async () => {
+    await replays.close();
     db.close();
   });
 
@@ -63,6 +68,7 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
     outbox: new Outbox(opts.dataDir),
     loginLimiter: new LoginLimiter(now),
     boards: new BoardCache(db, now),
+    replays,
     log: app.log,
     siteUrl: stripSlash(opts.siteUrl),
     publicUrl: stripSlash(opts.publicUrl),

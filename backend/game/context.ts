@@ -8,6 +8,7 @@ import type { Captcha } from "./captcha";
 import type { Db } from "./db";
 import type { LoginLimiter } from "./login-limiter";
 import type { Outbox } from "./outbox";
+import type { ReplayPool } from "./replay/pool";
 import type { Clock } from "./time";
 import type { TokenService } from "./tokens";
 
@@ -22,6 +23,8 @@ export interface GameContext {
   outbox: Outbox;
   loginLimiter: LoginLimiter;
   boards: BoardCache;
+  /** Replays posted runs off the request thread. */
+  replays: ReplayPool;
   log: FastifyBaseLogger;
   /** The site's address (checkout returns and reset links point there). */
   siteUrl: string;

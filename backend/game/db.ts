@@ -7,7 +7,7 @@ export type Db = Database.Database;
 export const DB_FILE = "game.sqlite";
 
 // Each entry runs once, in order; PRAGMA user_version records how far a file has come.
-const MIGRATIONS: string[] = [
+export const MIGRATIONS: readonly string[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY,
@@ -220,6 +220,15 @@ const MIGRATIONS: string[] = [
   );
 
   CREATE INDEX sessions_finished_at ON sessions(finished_at, user_id) WHERE status = 'finished';
+  `,
+  // Verified runs: each session keeps its seed and the Prime flag it was opened with; only replayed
+  // (or granted) points can be claimed, and points earned before this count as verified.
+  `
+  ALTER TABLE sessions ADD COLUMN run_seed TEXT;
+  ALTER TABLE sessions ADD COLUMN is_premium INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN verified INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE users ADD COLUMN points_verified INTEGER NOT NULL DEFAULT 0;
+  UPDATE users SET points_verified = points_earned;
   `,
 ];
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from "fastify";
 import { z } from "zod";
 import { HttpError, parseOr422 } from "../../shared/http";
-import { allowance, findUserById, findUserByUsername, isPremium, publicUser, usernameKey, WALLET_RE, type UserRow } from "../accounts";
+import { allowance, availablePoints, findUserById, findUserByUsername, isPremium, publicUser, usernameKey, WALLET_RE, type UserRow } from "../accounts";
 import { levelRank, scoreRank } from "../boards";
 import type { Db } from "../db";
 import { requireUser, type GameContext } from "../context";
@@ -54,7 +54,7 @@ export function profileStats(db: Db, user: UserRow, now: number) {
     total_sessions: user.total_sessions,
     total_points_earned: user.points_earned,
     claimed_points: user.points_claimed,
-    available_points: user.points_earned - user.points_claimed,
+    available_points: availablePoints(user),
     vault_trials: user.vault_trials,
     daily_trials_remaining: plays.daily,
     trials_remaining: premium ? PRIME_TRIALS : plays.total,

@@ -44,8 +44,9 @@ describe("regular sessions", () => {
     expect(again.statusCode).toBe(409);
     expect(again.json().detail).toBe("Session already finished");
 
-    expect(await stats(p)).toMatchObject({ total_sessions: 1, best_score: 250, total_points_earned: 250, available_points: 250, claimed_points: 0, trials_remaining: 2, daily_trials_remaining: 2 });
-    expect((await wallet(p)).available_points).toBe(250);
+    // Posted without a run log: recorded and counted, but not claimable.
+    expect(await stats(p)).toMatchObject({ total_sessions: 1, best_score: 250, total_points_earned: 250, available_points: 0, claimed_points: 0, trials_remaining: 2, daily_trials_remaining: 2 });
+    expect((await wallet(p)).available_points).toBe(0);
   });
 
   it("accepts exactly one of 20 parallel finishes of one session", async () => {

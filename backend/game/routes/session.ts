@@ -1,12 +1,13 @@
-import { randomUUID } from "node:crypto";
+import { randomBytes, randomUUID } from "node:crypto";
 import type { FastifyPluginAsync } from "fastify";
 import { z } from "zod";
 import { HttpError, parseOr422 } from "../../shared/http";
-import { allowance, findUserById, isPremium } from "../accounts";
+import { allowance, availablePoints, findUserById, isPremium } from "../accounts";
 import { requireUser, type GameContext } from "../context";
 import { stmt } from "../sql";
 import { isoOrNull, MINUTE_MS, utcDay } from "../time";
 import { PRIME_TRIALS } from "./profile";
+import type { RunResult } from "../../../src/engine/types";
 
 export const STARTING_LIVES = 3;
 /** An unfinished session lapses after this long and costs nothing. */
@@ -14,6 +15,8 @@ export const SESSION_TTL_MS = 6 * 60 * MINUTE_MS;
 /** Slack between the client's run clock and ours (request travel, timer rounding). */
 export const DURATION_MARGIN_SECONDS = 5;
 export const MAX_SCORE = 2_000_000_000;
+/** A finish carries its run's input log: about 20 KB per 10 minutes of play, so two hours fit. */
+export const FINISH_BODY_LIMIT = 256 * 1024;
 
 const whole = (name: string, min: number, max: number) =>
   z.number({ error: `${name} must be a number` }).int(`${name} must be a whole number`).min(min, `${name} must be at least ${min}`).max(max, `${name} must be at most ${max}`);
@@ -24,7 +27,9 @@ export const FinishBody = z.object({
   duration_seconds: whole("duration_seconds", 0, SESSION_TTL_MS / 1000),
   level_reached: whole("level_reached", 1, 10_000),
   lives_remaining: whole("lives_remaining", -STARTING_LIVES, STARTING_LIVES),
+  run_log: z.string({ error: "run_log must be text" }).max(FINISH_BODY_LIMIT).nullish(),
 });
+type Finish = z.infer<typeof FinishBody>;
 
 /** Levels rise once a minute; one level less is accepted for a run that ended on the boundary. */
 export function levelFitsDuration(level: number, seconds: number): boolean {
@@ -38,6 +43,48 @@ interface SessionRow {
   kind: string;
   status: string;
   started_at: number;
+}
+
+/** A fresh seed for a run's random numbers: 128 random bits as hex. */
+export function newRunSeed(): string {
+  return randomBytes(16).toString("hex");
+}
+
+/**
+ * Plays the posted log again from the session's seed. True when the replay gives
+ * the posted figures, false when there is nothing to replay (no log, or a session
+ * the finish itself will refuse), 422 when the log does not hold up.
+ */
+export async function verifyRun(ctx: GameContext, userId: number, body: Finish): Promise<boolean> {
+  if (body.run_log === undefined || body.run_log === null) return false;
+  const s = stmt<[string], SessionRow & { run_seed: string | null; is_premium: number }>(
+    ctx.db,
+    "SELECT id, user_id, kind, status, started_at, run_seed, is_premium FROM sessions WHERE id = ?",
+  ).get(body.session_id);
+  if (!s || s.user_id !== userId || s.status !== "open" || !s.run_seed) return false;
+  const verdict = await ctx.replays.run({
+    log: body.run_log,
+    seed: s.run_seed,
+    isPremium: s.is_premium === 1,
+    maxClockMs: ctx.now() - s.started_at + DURATION_MARGIN_SECONDS * 1000,
+  });
+  const problem = verdict.ok ? replayMismatch(verdict.result, verdict.over, body) : verdict.detail;
+  if (problem) throw new HttpError(422, `Run not verified: ${problem.charAt(0).toLowerCase()}${problem.slice(1)}.`);
+  return true;
+}
+
+function replayMismatch(r: RunResult, over: boolean, body: Finish): string | null {
+  if (!over) return "the run log ends before the run did";
+  const wrong = (
+    [
+      ["final_score", r.finalScore, body.final_score],
+      ["level_reached", r.levelReached, body.level_reached],
+      ["duration_seconds", r.durationSeconds, body.duration_seconds],
+      ["lives_remaining", r.livesRemaining, body.lives_remaining],
+    ] as const
+  ).filter(([, replayed, posted]) => replayed !== posted);
+  if (wrong.length === 0) return null;
+  return `the posted ${wrong.map(([name]) => name).join(", ")} ${wrong.length > 1 ? "do" : "does"} not match the replayed run`;
 }
 
 type FinishOutcome = { ok: true; answer: Record<string, unknown> } | { ok: false; error: HttpError };
@@ -56,9 +103,18 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
         const plays = allowance(fresh, now);
         if (!premium && plays.total <= 0) throw new HttpError(403, "No trials remaining");
         const id = randomUUID();
-        stmt(db, "INSERT INTO sessions (id, user_id, kind, status, started_at) VALUES (?, ?, 'regular', 'open', ?)").run(id, user.id, now);
+        const seed = newRunSeed();
+        stmt(db, "INSERT INTO sessions (id, user_id, kind, status, started_at, run_seed, is_premium) VALUES (?, ?, 'regular', 'open', ?, ?, ?)").run(
+          id,
+          user.id,
+          now,
+          seed,
+          premium ? 1 : 0,
+        );
         return {
           session_id: id,
+          // The run draws its random numbers from this; the finish's log is replayed with it.
+          run_seed: seed,
           starting_lives: STARTING_LIVES,
           is_premium: premium,
           // Nothing is charged yet: the play is counted when the session finishes.
@@ -71,9 +127,11 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
       .immediate();
   });
 
-  app.post("/vorun/session/finish", async (req) => {
+  app.post("/vorun/session/finish", { bodyLimit: FINISH_BODY_LIMIT }, async (req) => {
     const user = await requireUser(ctx, req);
     const body = parseOr422(FinishBody, req.body);
+    const verified = await verifyRun(ctx, user.id, body);
+    const verifiedPoints = verified ? body.final_score : 0;
     const outcome = db
       .transaction((): FinishOutcome => {
         const now = ctx.now();
@@ -100,9 +158,9 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
 
         stmt(
           db,
-          `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = ?
+          `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = ?, verified = ?
            WHERE id = ?`,
-        ).run(now, body.final_score, body.duration_seconds, body.level_reached, body.lives_remaining, charged, s.id);
+        ).run(now, body.final_score, body.duration_seconds, body.level_reached, body.lives_remaining, charged, verified ? 1 : 0, s.id);
 
         const first = u.total_sessions === 0;
         const newBestScore = first || body.final_score > u.best_score;
@@ -112,6 +170,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
           db,
           `UPDATE users SET
              points_earned = points_earned + ?,
+             points_verified = points_verified + ?,
              best_score = ?, best_score_at = ?,
              best_level = ?, best_level_at = ?,
              total_sessions = total_sessions + 1,
@@ -121,6 +180,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
            WHERE id = ?`,
         ).run(
           body.final_score,
+          verifiedPoints,
           newBestScore ? body.final_score : u.best_score,
           newBestScore ? now : u.best_score_at,
           newBestLevel ? body.level_reached : u.best_level,
@@ -141,11 +201,13 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
             status: "recorded",
             session_id: s.id,
             points_awarded: body.final_score,
+            // Only replayed points can be claimed.
+            verified,
             new_best_score: newBestScore,
             best_score: newBestScore ? body.final_score : u.best_score,
             best_level: newBestLevel ? body.level_reached : u.best_level,
             total_sessions: u.total_sessions + 1,
-            available_points: u.points_earned + body.final_score - u.points_claimed,
+            available_points: availablePoints(u) + verifiedPoints,
             trials_remaining: charged === "prime" ? PRIME_TRIALS : daily + vault,
             daily_trials_remaining: daily,
             vault_trials_remaining: vault,

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
-import { allowance, isPremium } from "../accounts";
+import { allowance, availablePoints, isPremium } from "../accounts";
 import { requireUser, type GameContext } from "../context";
 import { PRIME_TRIALS } from "./profile";
 
@@ -10,7 +10,7 @@ export const walletRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app
     const plays = allowance(user, now);
     const premium = isPremium(user, now);
     return {
-      available_points: user.points_earned - user.points_claimed,
+      available_points: availablePoints(user),
       vault_trials: user.vault_trials,
       total_points_earned: user.points_earned,
       claimed_points: user.points_claimed,

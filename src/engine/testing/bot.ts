@@ -85,7 +85,7 @@ function steer(loop: GameLoop, careful: boolean, frame: number): void {
   if (careful && !safeAt(items, catcher, goal)) goal = nearestSafe(items, catcher, goal);
   for (const k of ["ArrowLeft", "ArrowRight"]) loop.keyUp(k);
   // Keys for some early stretches, the pointer otherwise.
-  if (state.level <= 2 && Math.floor(frame / 240) % 3 === 0) {
+  if (state.level <= 2 && Math.floor(frame / 240) % 3 === 0 && (!careful || safeAt(items, catcher, centre))) {
     if (goal < centre - 6) loop.keyDown("ArrowLeft");
     else if (goal > centre + 6) loop.keyDown("ArrowRight");
   } else if (Math.abs(goal - centre) > 0.5) {

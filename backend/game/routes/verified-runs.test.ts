@@ -1,0 +1,216 @@
+import Database from "better-sqlite3";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { decodeRunLog, encodeRunLog, packRunLog } from "../../../src/engine/runlog";
+import { playBotRun, type BotRun } from "../../../src/engine/testing/bot";
+import { DB_FILE, MIGRATIONS, openDatabase } from "../db";
+import { grant } from "../grants";
+import { ReplayPool } from "../replay/pool";
+import { as, finishBody, register, startSession, startTestApp, type Player, type TestApp } from "../test-support";
+import { reviewRedemption } from "./redemptions";
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await startTestApp({ replayWorkers: 2 });
+});
+afterAll(() => t.close());
+
+const WALLET = "0x" + "cd34".repeat(10);
+const finish = (p: Player, body: object) => as(t.app, p, { method: "POST", url: "/vorun/session/finish", payload: body });
+const stats = async (p: Player) => (await as(t.app, p, { url: "/profile/stats" })).json();
+const claim = (p: Player, points: number) =>
+  as(t.app, p, { method: "POST", url: "/profile/redemptions/request", payload: { wallet_address: WALLET, points_requested: points } });
+
+function withDb<T>(fn: (db: ReturnType<typeof openDatabase>) => T): T {
+  const db = openDatabase(t.dataDir);
+  try {
+    return fn(db);
+  } finally {
+    db.close();
+  }
+}
+
+interface Played {
+  sessionId: string;
+  seed: string;
+  run: BotRun;
+}
+
+/** Opens a session and plays it with the bot from the session's seed; the wall clock moves with the run. */
+async function playSession(p: Player, opts: { seed?: string; positive?: boolean } = {}): Promise<Played> {
+  for (;;) {
+    const start = await startSession(t.app, p);
+    expect(start.statusCode).toBe(200);
+    const { session_id: sessionId, run_seed: seed } = start.json();
+    expect(seed).toMatch(/^[0-9a-f]{32}$/);
+    const run = playBotRun({ seed: opts.seed ?? seed, playSeconds: 40 });
+    // Unfinished sessions cost nothing, so a scoreless run is simply played again.
+    if (opts.positive && run.result.finalScore === 0) continue;
+    t.clock.advance(run.clockMs + 1500);
+    return { sessionId, seed, run };
+  }
+}
+
+const bodyOf = async (sessionId: string, run: BotRun, log: Uint8Array = run.log, over: Record<string, number> = {}) =>
+  finishBody(sessionId, {
+    final_score: run.result.finalScore,
+    duration_seconds: run.result.durationSeconds,
+    level_reached: run.result.levelReached,
+    lives_remaining: run.result.livesRemaining,
+    ...over,
+  }) as Record<string, unknown> & { run_log?: string };
+
+async function withLog(sessionId: string, run: BotRun, log: Uint8Array = run.log, over: Record<string, number> = {}) {
+  return { ...(await bodyOf(sessionId, run, log, over)), run_log: await packRunLog(log) };
+}
+
+describe("verified runs", () => {
+  it("a bot's logged run is replayed, recorded as verified and its points can be claimed", async () => {
+    const p = await register(t.app);
+    const { sessionId, run } = await playSession(p, { positive: true });
+    const score = run.result.finalScore;
+    // Topped up by the runner to exactly the minimum claim; granted points count as verified.
+    withDb((db) => grant(db, p.username, { points: 100_000 - score }, t.clock()));
+
+    const done = await finish(p, await withLog(sessionId, run));
+    expect(done.statusCode).toBe(200);
+    expect(done.json()).toMatchObject({ verified: true, points_awarded: score, available_points: 100_000 });
+    expect(await stats(p)).toMatchObject({ total_sessions: 1, best_score: score, total_points_earned: 100_000, available_points: 100_000 });
+    expect((await claim(p, 100_000)).statusCode).toBe(201);
+    expect(await stats(p)).toMatchObject({ available_points: 0, claimed_points: 100_000 });
+  });
+
+  it.each([
+    ["a higher score than the run made", async ({ sessionId, run }: Played) => withLog(sessionId, run, run.log, { final_score: run.result.finalScore + 50 }), /final_score does not match/],
+    [
+      "a log cut short",
+      async ({ sessionId, run }: Played) => {
+        const log = decodeRunLog(run.log);
+        return withLog(sessionId, run, encodeRunLog({ ...log, entries: log.entries.slice(0, log.entries.length - 120) }));
+      },
+      /ends before the run did/,
+    ],
+    ["a log whose bytes are cut", async ({ sessionId, run }: Played) => withLog(sessionId, run, run.log.subarray(0, run.log.length >> 1)), /cut short/],
+    ["a log that is not a packed log", async ({ sessionId, run }: Played) => ({ ...(await bodyOf(sessionId, run)), run_log: "not base64!" }), /not base64/],
+  ])("refuses %s with 422 and credits nothing", async (_name, makeBody, detail) => {
+    const p = await register(t.app);
+    const played = await playSession(p);
+    const res = await finish(p, await makeBody(played));
+    expect(res.statusCode).toBe(422);
+    expect(res.json().detail).toMatch(/^Run not verified: /);
+    expect(res.json().detail).toMatch(detail);
+    expect(await stats(p)).toMatchObject({ total_sessions: 0, total_points_earned: 0, available_points: 0, daily_trials_remaining: 3 });
+    // The session stays open: the true log is still accepted.
+    expect((await finish(p, await withLog(played.sessionId, played.run))).json()).toMatchObject({ verified: true });
+  });
+
+  it("refuses a log played from another session's seed", async () => {
+    const p = await register(t.app);
+    const other = (await startSession(t.app, p)).json();
+    const { sessionId, run } = await playSession(p, { seed: other.run_seed });
+    const res = await finish(p, await withLog(sessionId, run));
+    expect(res.statusCode).toBe(422);
+    expect(res.json().detail).toMatch(/^Run not verified: /);
+    expect((await stats(p)).total_sessions).toBe(0);
+  });
+
+  it("refuses a log whose clock ran faster than the session was open", async () => {
+    const p = await register(t.app);
+    const start = (await startSession(t.app, p)).json();
+    const run = playBotRun({ seed: start.run_seed, playSeconds: 40 });
+    // The server saw far less wall time than the log claims (the duration check alone would let 10 s through).
+    t.clock.advance(run.clockMs / 2);
+    const res = await finish(p, await withLog(start.session_id, run, run.log, { duration_seconds: Math.min(run.result.durationSeconds, 10), level_reached: 1 }));
+    expect(res.statusCode).toBe(422);
+    expect(res.json().detail).toMatch(/clock ran faster than the session was open/);
+    expect(await stats(p)).toMatchObject({ total_sessions: 0, available_points: 0 });
+  });
+
+  it("a finish without a log is recorded and counts for the boards, but its points cannot be claimed", async () => {
+    const p = await register(t.app);
+    withDb((db) => grant(db, p.username, { points: 99_900 }, t.clock()));
+    const start = (await startSession(t.app, p)).json();
+    t.clock.advance(31_000);
+    const done = await finish(p, finishBody(start.session_id, { final_score: 250, duration_seconds: 30 }));
+    expect(done.statusCode).toBe(200);
+    expect(done.json()).toMatchObject({ verified: false, points_awarded: 250, available_points: 99_900 });
+    expect(await stats(p)).toMatchObject({ total_sessions: 1, best_score: 250, total_points_earned: 100_150, available_points: 99_900 });
+    const refused = await claim(p, 100_000);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().detail).toBe("Insufficient vault points: 99,900 available.");
+  });
+
+  it("the seed and the Prime flag come from the session, not from the posted figures", async () => {
+    const p = await register(t.app);
+    withDb((db) => grant(db, p.username, { primeDays: 1 }, t.clock()));
+    let start: { session_id: string; run_seed: string; is_premium: boolean };
+    let run: BotRun;
+    do {
+      start = (await startSession(t.app, p)).json();
+      // Played as a standard player: the replay scores it as Prime, so the figures differ.
+      run = playBotRun({ seed: start.run_seed, playSeconds: 40, isPremium: false });
+    } while (run.result.finalScore === 0);
+    expect(start.is_premium).toBe(true);
+    t.clock.advance(run.clockMs + 1500);
+    expect((await finish(p, await withLog(start.session_id, run))).statusCode).toBe(422);
+    const prime = playBotRun({ seed: start.run_seed, playSeconds: 40, isPremium: true });
+    t.clock.advance(prime.clockMs + 1500);
+    expect((await finish(p, await withLog(start.session_id, prime))).json()).toMatchObject({ verified: true, points_awarded: prime.result.finalScore });
+  });
+});
+
+describe("claimable balance", () => {
+  it("a rejected claim returns its points to the verified balance", async () => {
+    const p = await register(t.app);
+    withDb((db) => grant(db, p.username, { points: 150_000 }, t.clock()));
+    const filed = await claim(p, 120_000);
+    expect((await stats(p)).available_points).toBe(30_000);
+    withDb((db) => reviewRedemption(db, filed.json().id, "rejected", t.clock()));
+    expect(await stats(p)).toMatchObject({ available_points: 150_000, claimed_points: 0, total_points_earned: 150_000 });
+    expect(() => withDb((db) => reviewRedemption(db, filed.json().id, "approved", t.clock()))).toThrow(/already rejected/);
+  });
+
+  it("points already earned before verified runs count as verified", () => {
+    const dir = mkdtempSync(join(tmpdir(), "zumera-migrate-"));
+    try {
+      const old = new Database(join(dir, DB_FILE));
+      for (const m of MIGRATIONS.slice(0, 2)) old.exec(m);
+      old.pragma("user_version = 2");
+      old
+        .prepare(
+          "INSERT INTO users (email, email_key, username, username_key, password_hash, referral_code, points_earned, points_claimed, created_at, updated_at) VALUES ('a@x.test', 'a@x.test', 'a', 'a', 'h', 'R1', 180000, 100000, 0, 0)",
+        )
+        .run();
+      old.close();
+      const db = openDatabase(dir);
+      expect(db.prepare("SELECT points_earned, points_verified, points_claimed FROM users").get()).toEqual({ points_earned: 180_000, points_verified: 180_000, points_claimed: 100_000 });
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("replay pool", () => {
+  it("replays parallel runs on its workers, each to its own result, and gives up on one that takes too long", async () => {
+    const pool = new ReplayPool(2);
+    try {
+      const runs = ["a", "b", "c", "d", "e"].map((seed) => ({ seed, run: playBotRun({ seed, playSeconds: 10 }) }));
+      const verdicts = await Promise.all(
+        runs.map(async ({ seed, run }) => pool.run({ log: await packRunLog(run.log), seed, isPremium: false, maxClockMs: run.clockMs + 1000 })),
+      );
+      expect(verdicts.map((v) => v.ok && v.result)).toEqual(runs.map(({ run }) => run.result));
+    } finally {
+      await pool.close();
+    }
+    const slow = new ReplayPool(1, 1);
+    try {
+      const run = playBotRun({ seed: "slow", playSeconds: 10 });
+      await expect(slow.run({ log: await packRunLog(run.log), seed: "slow", isPremium: false, maxClockMs: 1e9 })).rejects.toMatchObject({ statusCode: 503 });
+    } finally {
+      await slow.close();
+    }
+  });
+});

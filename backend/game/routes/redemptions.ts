@@ -95,20 +95,3 @@ export const redemptionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async 
     return record;
   });
 };
-
-/**
- * An administrator's decision on a pending request. A rejection hands its points
- * back: `points_claimed` falls, so the verified balance rises again.
- */
-export function reviewRedemption(db: Db, id: string, status: "approved" | "rejected", now: number) {
-  return db
-    .transaction(() => {
-      const r = stmt<[string], RedemptionRow>(db, "SELECT r.*, u.username FROM redemptions r JOIN users u ON u.id = r.user_id WHERE r.id = ?").get(id);
-      if (!r) throw new HttpError(404, "Redemption request not found");
-      if (r.status !== "pending") throw new HttpError(409, `This request was already ${r.status}.`);
-      stmt(db, "UPDATE redemptions SET status = ?, reviewed_at = ? WHERE id = ?").run(status, now, id);
-      if (status === "rejected") stmt(db, "UPDATE users SET points_claimed = points_claimed - ?, updated_at = ? WHERE id = ?").run(r.points_requested, now, r.user_id);
-      return toRecord({ ...r, status, reviewed_at: now });
-    })
-    .immediate();
-}

@@ -53,7 +53,7 @@ async function playSession(p: Player, opts: { seed?: string; positive?: boolean 
   }
 }
 
-const bodyOf = async (sessionId: string, run: BotRun, log: Uint8Array = run.log, over: Record<string, number> = {}) =>
+const bodyOf = (sessionId: string, run: BotRun, over: Record<string, number> = {}) =>
   finishBody(sessionId, {
     final_score: run.result.finalScore,
     duration_seconds: run.result.durationSeconds,
@@ -63,7 +63,7 @@ const bodyOf = async (sessionId: string, run: BotRun, log: Uint8Array = run.log,
   }) as Record<string, unknown> & { run_log?: string };
 
 async function withLog(sessionId: string, run: BotRun, log: Uint8Array = run.log, over: Record<string, number> = {}) {
-  return { ...(await bodyOf(sessionId, run, log, over)), run_log: await packRunLog(log) };
+  return { ...bodyOf(sessionId, run, over), run_log: await packRunLog(log) };
 }
 
 describe("verified runs", () => {
@@ -93,7 +93,7 @@ describe("verified runs", () => {
       /ends before the run did/,
     ],
     ["a log whose bytes are cut", async ({ sessionId, run }: Played) => withLog(sessionId, run, run.log.subarray(0, run.log.length >> 1)), /cut short/],
-    ["a log that is not a packed log", async ({ sessionId, run }: Played) => ({ ...(await bodyOf(sessionId, run)), run_log: "not base64!" }), /not base64/],
+    ["a log that is not a packed log", async ({ sessionId, run }: Played) => ({ ...bodyOf(sessionId, run), run_log: "not base64!" }), /not base64/],
   ])("refuses %s with 422 and credits nothing", async (_name, makeBody, detail) => {
     const p = await register(t.app);
     const played = await playSession(p);

@@ -8,7 +8,7 @@ import type { Db } from "../db";
 import { decideIfComplete, findEvent, findRegistration, fixtureOfMatch } from "../league";
 import { stmt } from "../sql";
 import { isoOrNull } from "../time";
-import { DURATION_MARGIN_SECONDS, FinishBody, levelFitsDuration, SESSION_TTL_MS, STARTING_LIVES } from "./session";
+import { DURATION_MARGIN_SECONDS, FINISH_BODY_LIMIT, FinishBody, levelFitsDuration, newRunSeed, SESSION_TTL_MS, STARTING_LIVES, verifyRun } from "./session";
 
 const StartQuery = z.object({
   match_id: z.coerce.number({ error: "match_id must be a whole number" }).int("match_id must be a whole number").positive("match_id must be a positive whole number"),
@@ -23,6 +23,7 @@ interface LeagueSessionRow {
   match_id: number;
   final_score: number | null;
   level_reached: number | null;
+  verified: number;
 }
 
 const REMOVED = ["disqualified", "eliminated"];
@@ -41,6 +42,7 @@ function finishAnswer(db: Db, s: LeagueSessionRow) {
     level_reached: s.level_reached,
     // League runs earn no vault points and cost no plays.
     points_awarded: 0,
+    verified: s.verified === 1,
     result_submitted: decided,
     outcome,
   };
@@ -65,27 +67,38 @@ export const leagueSessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = asy
         const played = stmt<[number, number], { id: string }>(db, "SELECT id FROM sessions WHERE kind = 'league' AND match_id = ? AND user_id = ?").get(match_id, user.id);
         if (played) throw new HttpError(409, "You have already played this league match.");
         const id = randomUUID();
-        stmt(db, "INSERT INTO sessions (id, user_id, kind, status, started_at, match_id) VALUES (?, ?, 'league', 'open', ?, ?)").run(id, user.id, now, match_id);
+        const seed = newRunSeed();
+        const premium = isPremium(user, now);
+        stmt(db, "INSERT INTO sessions (id, user_id, kind, status, started_at, match_id, run_seed, is_premium) VALUES (?, ?, 'league', 'open', ?, ?, ?, ?)").run(
+          id,
+          user.id,
+          now,
+          match_id,
+          seed,
+          premium ? 1 : 0,
+        );
         return {
           session_id: id,
+          run_seed: seed,
           match_id,
           fixture_id: f.id,
           starting_lives: STARTING_LIVES,
-          is_premium: isPremium(user, now),
+          is_premium: premium,
           expires_at: isoOrNull(now + SESSION_TTL_MS),
         };
       })
       .immediate();
   });
 
-  app.post("/vorun/league/session/finish", async (req) => {
+  app.post("/vorun/league/session/finish", { bodyLimit: FINISH_BODY_LIMIT }, async (req) => {
     const user = await requireUser(ctx, req);
     const body = parseOr422(FinishBody, req.body);
+    const verified = await verifyRun(ctx, user.id, body);
     const outcome = db
       .transaction((): { ok: true; answer: ReturnType<typeof finishAnswer> } | { ok: false; error: HttpError } => {
         const now = ctx.now();
         const read = () =>
-          stmt<[string], LeagueSessionRow>(db, "SELECT id, user_id, kind, status, started_at, match_id, final_score, level_reached FROM sessions WHERE id = ?").get(
+          stmt<[string], LeagueSessionRow>(db, "SELECT id, user_id, kind, status, started_at, match_id, final_score, level_reached, verified FROM sessions WHERE id = ?").get(
             body.session_id,
           );
         const s = read();
@@ -106,9 +119,9 @@ export const leagueSessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = asy
         }
         stmt(
           db,
-          `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = 'league'
+          `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = 'league', verified = ?
            WHERE id = ?`,
-        ).run(now, body.final_score, body.duration_seconds, body.level_reached, body.lives_remaining, s.id);
+        ).run(now, body.final_score, body.duration_seconds, body.level_reached, body.lives_remaining, verified ? 1 : 0, s.id);
         decideIfComplete(db, f, now);
         return { ok: true, answer: finishAnswer(db, read()!) };
       })

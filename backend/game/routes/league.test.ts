@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { packRunLog } from "../../../src/engine/runlog";
+import { playBotRun } from "../../../src/engine/testing/bot";
 import { as, finishBody, makeStaff, register, registerPrime, startTestApp, withDb, type Player, type TestApp } from "../test-support";
 
 let t: TestApp;
@@ -376,5 +378,34 @@ describe("live broadcast access", () => {
     const payload: Record<string, unknown> = { product_id: "league_live_access" };
     if (leagueId !== null) payload.league_id = leagueId ?? id;
     expect((await initialize(p, payload)).statusCode).toBe(status);
+  });
+});
+
+describe("verified league runs", () => {
+  it("a league start hands out a seed, and the finish replays its log: the true run is verified, a forged one refused", async () => {
+    const { id, players } = await eventWith(2);
+    await ok(admin, "POST", `/league/events/${id}/fixtures/generate`);
+    const f = (await fixtures(id))[0];
+    const matchId = await matchOf(id, f.id);
+    const [a] = players.filter((p) => [String(f.player1_id), String(f.player2_id)].includes(p.id));
+    const start = await startMatch(a, matchId);
+    const { session_id, run_seed, is_premium } = start.json();
+    expect(run_seed).toMatch(/^[0-9a-f]{32}$/);
+    const run = playBotRun({ seed: run_seed, isPremium: is_premium, playSeconds: 20 });
+    t.clock.advance(run.clockMs + 1000);
+    const body = {
+      ...finishBody(session_id, {
+        final_score: run.result.finalScore,
+        duration_seconds: run.result.durationSeconds,
+        level_reached: run.result.levelReached,
+        lives_remaining: run.result.livesRemaining,
+      }),
+      run_log: await packRunLog(run.log),
+    };
+    const finish = (payload: object) => as(t.app, a, { method: "POST", url: "/vorun/league/session/finish", payload });
+    const forged = await finish({ ...body, final_score: body.final_score + 1000 });
+    expect(forged.statusCode).toBe(422);
+    expect(forged.json().detail).toMatch(/^Run not verified: the posted final_score does not match/);
+    expect((await finish(body)).json()).toMatchObject({ status: "recorded", final_score: run.result.finalScore, verified: true });
   });
 });

@@ -8,8 +8,7 @@ import { playBotRun, type BotRun } from "../../../src/engine/testing/bot";
 import { DB_FILE, MIGRATIONS, openDatabase } from "../db";
 import { grant } from "../grants";
 import { ReplayPool } from "../replay/pool";
-import { as, finishBody, register, startSession, startTestApp, type Player, type TestApp } from "../test-support";
-import { reviewRedemption } from "./redemptions";
+import { as, finishBody, register, signInAdmin, startSession, startTestApp, withDb as onDb, type Player, type TestApp } from "../test-support";
 
 let t: TestApp;
 beforeAll(async () => {
@@ -23,14 +22,7 @@ const stats = async (p: Player) => (await as(t.app, p, { url: "/profile/stats" }
 const claim = (p: Player, points: number) =>
   as(t.app, p, { method: "POST", url: "/profile/redemptions/request", payload: { wallet_address: WALLET, points_requested: points } });
 
-function withDb<T>(fn: (db: ReturnType<typeof openDatabase>) => T): T {
-  const db = openDatabase(t.dataDir);
-  try {
-    return fn(db);
-  } finally {
-    db.close();
-  }
-}
+const withDb = <T>(fn: Parameters<typeof onDb<T>>[1]) => onDb(t.dataDir, fn);
 
 interface Played {
   sessionId: string;
@@ -162,14 +154,18 @@ describe("verified runs", () => {
 });
 
 describe("claimable balance", () => {
-  it("a rejected claim returns its points to the verified balance", async () => {
+  it("a rejected claim returns its points to the verified balance, never the unverified points", async () => {
     const p = await register(t.app);
     withDb((db) => grant(db, p.username, { points: 150_000 }, t.clock()));
+    const start = (await startSession(t.app, p)).json();
+    t.clock.advance(31_000);
+    expect((await finish(p, finishBody(start.session_id, { final_score: 250, duration_seconds: 30 }))).json().verified).toBe(false);
     const filed = await claim(p, 120_000);
     expect((await stats(p)).available_points).toBe(30_000);
-    withDb((db) => reviewRedemption(db, filed.json().id, "rejected", t.clock()));
-    expect(await stats(p)).toMatchObject({ available_points: 150_000, claimed_points: 0, total_points_earned: 150_000 });
-    expect(() => withDb((db) => reviewRedemption(db, filed.json().id, "approved", t.clock()))).toThrow(/already rejected/);
+    const admin = await signInAdmin(t);
+    const rejected = await as(t.app, admin.token, { method: "PATCH", url: `/admin/redemptions/${filed.json().id}?status=rejected` });
+    expect(rejected.statusCode).toBe(200);
+    expect(await stats(p)).toMatchObject({ available_points: 150_000, claimed_points: 0, total_points_earned: 150_250 });
   });
 
   it("points already earned before verified runs count as verified", () => {

@@ -86,10 +86,12 @@ describe("replay", () => {
   });
 
   it("another seed or another Prime flag gives another run", () => {
-    const run = playBotRun({ seed: "mine", playSeconds: 30 });
-    expect(replayRun(run.log, { seed: "mine", isPremium: false }).result).toEqual(run.result);
+    const run = playBotRun({ seed: "mine-2", playSeconds: 30 });
+    // A run that kept some points: Prime then scores strictly more with the same inputs.
+    expect(run.result.finalScore).toBeGreaterThan(0);
+    expect(replayRun(run.log, { seed: "mine-2", isPremium: false }).result).toEqual(run.result);
     expect(replayRun(run.log, { seed: "someone else's", isPremium: false }).result).not.toEqual(run.result);
-    expect(replayRun(run.log, { seed: "mine", isPremium: true }).result.finalScore).toBeGreaterThan(run.result.finalScore);
+    expect(replayRun(run.log, { seed: "mine-2", isPremium: true }).result.finalScore).toBeGreaterThan(run.result.finalScore);
   });
 
   it.each([

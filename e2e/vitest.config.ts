@@ -1,6 +1,9 @@
 import { defineConfig } from "vitest/config";
+import { fileURLToPath } from "node:url";
 
 export default defineConfig({
+  // The stand-ins share modules with the site (the assistant reads the dictionaries).
+  resolve: { alias: { "@": fileURLToPath(new URL("../src", import.meta.url)) } },
   test: {
     name: "e2e",
     include: ["e2e/**/*.e2e.ts"],

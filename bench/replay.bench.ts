@@ -1,0 +1,186 @@
+// Verified runs: what a replay costs per minute of play, and session finishes per second when each
+// carries a run log that the stand-in replays in its worker pool. The server runs in a child process.
+import { spawn, type ChildProcess } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { packRunLog } from "../src/engine/runlog";
+import { replayRun } from "../src/engine/replay";
+import { playBotRun, type BotRun } from "../src/engine/testing/bot";
+
+const CONNECTIONS = 64;
+const PLAYERS = 200;
+const SESSIONS = 3000;
+const RUN_SECONDS = 30;
+const WORKERS = Number(process.env.BENCH_REPLAY_WORKERS) || 2;
+
+interface CannonResult {
+  requests: { total: number };
+  latency: { p50: number; p99: number };
+  non2xx: number;
+  errors: number;
+  duration: number;
+}
+type Cannon = (opts: Record<string, unknown>) => Promise<CannonResult> & { stop?: () => void };
+const autocannon = createRequire(import.meta.url)("autocannon") as Cannon;
+
+if (process.argv.includes("--serve")) await serve();
+else await main();
+
+async function serve(): Promise<void> {
+  const { buildGameApp } = await import("../backend/game/app");
+  // SIGUSR2 moves the server's clock an hour on, so sessions opened before have been open long enough for their logs.
+  let skew = 0;
+  process.on("SIGUSR2", () => (skew += 3_600_000));
+  const app = await buildGameApp({
+    dataDir: process.env.BENCH_DATA_DIR!,
+    siteOrigin: "http://127.0.0.1:3000",
+    siteUrl: "http://127.0.0.1:3000",
+    publicUrl: "http://127.0.0.1:0",
+    jwtSecret: process.env.BENCH_JWT_SECRET,
+    replayWorkers: WORKERS,
+    clock: () => Date.now() + skew,
+  });
+  const address = await app.listen({ host: "127.0.0.1", port: 0 });
+  process.stdout.write(`LISTENING ${address}\n`);
+  process.on("SIGTERM", () => void app.close().then(() => process.exit(0)));
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function replayCost(): Promise<void> {
+  console.log("Replay cost (one thread, median of 7 replays; bot runs steered by keys and pointer, one pause, one hidden stretch)");
+  // Warm the engine's code first, so the first size measured is not the JIT's.
+  const warm = playBotRun({ seed: "warm-up", playSeconds: 60 });
+  for (let i = 0; i < 20; i++) replayRun(warm.log, { seed: "warm-up", isPremium: false });
+  for (const minutes of [1, 3, 10]) {
+    const seed = `bench-${minutes}`;
+    const run = playBotRun({ seed, playSeconds: minutes * 60 });
+    const times: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const t0 = performance.now();
+      const out = replayRun(run.log, { seed, isPremium: false });
+      times.push(performance.now() - t0);
+      if (out.result.finalScore !== run.result.finalScore) throw new Error("replay differs from the run");
+    }
+    const runMinutes = run.clockMs / 60_000;
+    const packed = await packRunLog(run.log);
+    console.log(
+      `  ${runMinutes.toFixed(1).padStart(5)} min run (${run.result.durationSeconds} s of play, level ${run.result.levelReached}): replay ${median(times).toFixed(2)} ms = ${(median(times) / runMinutes).toFixed(2)} ms per minute of run; log ${run.log.length} B raw, ${packed.length} B as posted (${(packed.length / runMinutes / 1024).toFixed(1)} KiB per minute)`,
+    );
+  }
+}
+
+function startServer(dataDir: string, secret: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ["--import", "tsx", import.meta.filename, "--serve"], {
+    env: { ...process.env, BENCH_DATA_DIR: dataDir, BENCH_JWT_SECRET: secret },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return new Promise((resolve, reject) => {
+    let out = "";
+    child.stdout!.on("data", (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /LISTENING (\S+)/.exec(out);
+      if (m) resolve({ child, url: m[1] });
+    });
+    child.on("exit", (code) => reject(new Error(`bench server exited early (${code})`)));
+  });
+}
+
+async function finishThroughput(): Promise<void> {
+  const { openDatabase } = await import("../backend/game/db");
+  const { insertUser } = await import("../backend/game/accounts");
+  const { grant } = await import("../backend/game/grants");
+  const { hashPassword } = await import("../backend/game/passwords");
+  const { createTokenService } = await import("../backend/game/tokens");
+
+  const dataDir = mkdtempSync(join(tmpdir(), "zumera-replay-bench-"));
+  const secret = randomBytes(32).toString("base64url");
+  let server: ChildProcess | undefined;
+  try {
+    const db = openDatabase(dataDir);
+    const hash = await hashPassword("bench password");
+    const ids: number[] = [];
+    db.transaction(() => {
+      for (let i = 0; i < PLAYERS; i++) {
+        ids.push(insertUser(db, { email: `replay${i}@bench.test`, username: `replay_${i}`, passwordHash: hash, referredBy: null }, Date.now()));
+        grant(db, `replay_${i}`, { primeDays: 30 }, Date.now());
+      }
+    })();
+    db.close();
+
+    const started = await startServer(dataDir, secret);
+    server = started.child;
+    const url = started.url;
+    const tokens = await createTokenService(secret, Date.now);
+    const auth = await Promise.all(ids.map(async (id) => `Bearer ${await tokens.issue(id)}`));
+
+    // Open every session, then play each one with the bot from its own seed.
+    const bodies: { auth: string; body: string }[] = [];
+    let logBytes = 0;
+    const t0 = performance.now();
+    for (let i = 0; i < SESSIONS; i++) {
+      const a = auth[i % auth.length];
+      const res = await fetch(`${url}/vorun/session/start`, { method: "POST", headers: { authorization: a, "content-type": "application/json" }, body: "{}" });
+      const start = (await res.json()) as { session_id: string; run_seed: string; is_premium: boolean };
+      const run: BotRun = playBotRun({ seed: start.run_seed, isPremium: start.is_premium, playSeconds: RUN_SECONDS });
+      const runLog = await packRunLog(run.log);
+      logBytes += runLog.length;
+      const r = run.result;
+      bodies.push({
+        auth: a,
+        body: JSON.stringify({ session_id: start.session_id, final_score: r.finalScore, duration_seconds: r.durationSeconds, level_reached: r.levelReached, lives_remaining: r.livesRemaining, run_log: runLog }),
+      });
+    }
+    const prepSecs = (performance.now() - t0) / 1000;
+    server.kill("SIGUSR2");
+    // Let the signal land before the first finish.
+    await new Promise((r) => setTimeout(r, 300));
+
+    let cursor = 0;
+    const health = autocannon({ url: `${url}/health`, connections: 4, duration: 3600 });
+    const finishes = await autocannon({
+      url,
+      connections: CONNECTIONS,
+      amount: bodies.length,
+      requests: [
+        {
+          method: "POST",
+          path: "/vorun/session/finish",
+          setupRequest: (req: Record<string, unknown>) => {
+            const b = bodies[cursor++ % bodies.length];
+            return { ...req, headers: { authorization: b.auth, "content-type": "application/json" }, body: b.body };
+          },
+        },
+      ],
+    });
+    health.stop?.();
+    const beside = await health;
+
+    const check = openDatabase(dataDir);
+    const verified = (check.prepare("SELECT COUNT(*) AS n FROM sessions WHERE status = 'finished' AND verified = 1").get() as { n: number }).n;
+    check.close();
+
+    const rate = finishes.requests.total / finishes.duration;
+    console.log(
+      `Finishes with replays: ${SESSIONS} sessions of ${RUN_SECONDS} s bot runs (mean log ${(logBytes / SESSIONS / 1024).toFixed(1)} KiB), ${CONNECTIONS} connections, ${WORKERS} replay workers (runs prepared in ${prepSecs.toFixed(0)} s)`,
+    );
+    console.log(`  POST /vorun/session/finish  ${rate.toFixed(0)} req/s, p50 ${finishes.latency.p50} ms, p99 ${finishes.latency.p99} ms, non-2xx ${finishes.non2xx}, errors ${finishes.errors}`);
+    console.log(`  verified and recorded: ${verified} of ${SESSIONS}`);
+    console.log(`  GET /health beside them (4 connections): p50 ${beside.latency.p50} ms, p99 ${beside.latency.p99} ms — replays stay off the request thread`);
+  } finally {
+    server?.kill("SIGTERM");
+    await new Promise((r) => setTimeout(r, 200));
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  await replayCost();
+  await finishThroughput();
+}

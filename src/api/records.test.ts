@@ -167,5 +167,15 @@ describe("operations", () => {
       level_reached: 2,
       lives_remaining: 0,
     });
+    expect(toSessionFinish("s1", { finalScore: 5, durationSeconds: 3, levelReached: 1, livesRemaining: 0 }, "bG9n")).toMatchObject({ final_score: 5, run_log: "bG9n" });
+  });
+
+  it.each([
+    ["a seed and a flag", { run_seed: "ab12", is_premium: true }, { run_seed: "ab12", is_premium: true }],
+    ["odd values, taken as none", { run_seed: 42, is_premium: "yes" }, { run_seed: null, is_premium: null }],
+    ["neither", {}, {}],
+  ])("a session start with %s still starts the run", async (_name, extra, expected) => {
+    server.use(http.post(gameUrl("/vorun/session/start"), () => HttpResponse.json({ session_id: "s", trials_remaining: 2, ...extra })));
+    expect(await startVorunSession()).toEqual({ session_id: "s", trials_remaining: 2, ...expected });
   });
 });

@@ -64,6 +64,10 @@ export const sessionStartSchema = z.looseObject({
   trials_remaining: optNumeric,
   daily_trials_remaining: optNumeric,
   vault_trials_remaining: optNumeric,
+  // A run seed the server will replay the run with; anything else means the run is not verified.
+  run_seed: z.unknown().transform((v) => (typeof v === "string" && v.length > 0 && v.length <= 256 ? v : null)).optional(),
+  /** The Prime flag the session was opened with, when the server says. */
+  is_premium: z.unknown().transform((v) => (typeof v === "boolean" ? v : null)).optional(),
 });
 export type SessionStart = z.infer<typeof sessionStartSchema>;
 
@@ -74,6 +78,8 @@ export interface SessionFinish {
   duration_seconds: number;
   level_reached: number;
   lives_remaining: number;
+  /** The run's input log, packed, when the run was seeded by the server. */
+  run_log?: string;
 }
 
 export interface LeaderboardEntry {

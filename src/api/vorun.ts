@@ -153,6 +153,7 @@ export async function fetchVorunTopLevelLeaderboard(): Promise<LeaderboardEntry[
 export function toSessionFinish(
   sessionId: SessionFinish["session_id"],
   result: { finalScore: number; durationSeconds: number; levelReached: number; livesRemaining: number },
+  runLog?: string | null,
 ): SessionFinish {
   const whole = (n: number) => (Number.isFinite(n) ? Math.max(0, Math.round(n)) : 0);
   return {
@@ -161,5 +162,6 @@ export function toSessionFinish(
     duration_seconds: whole(result.durationSeconds),
     level_reached: Math.max(1, whole(result.levelReached)),
     lives_remaining: whole(result.livesRemaining),
+    ...(runLog ? { run_log: runLog } : {}),
   };
 }

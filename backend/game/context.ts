@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger, FastifyRequest } from "fastify";
 import { HttpError } from "../shared/http";
-import { findUserById, type UserRow } from "./accounts";
+import type { UserRow } from "./accounts";
 import type { AdminTokenService } from "./admin-tokens";
 import { findAdminById, type AdminRow } from "./admins";
 import type { BoardCache } from "./boards";
@@ -9,6 +9,7 @@ import type { Db } from "./db";
 import type { LoginLimiter } from "./login-limiter";
 import type { Outbox } from "./outbox";
 import type { ReplayPool } from "./replay/pool";
+import { signedInUser } from "./signins";
 import type { Clock } from "./time";
 import type { TokenService } from "./tokens";
 
@@ -45,31 +46,40 @@ function bearer(req: FastifyRequest): string | undefined {
   return m ? m[1] : "";
 }
 
+export const SIGN_IN_ENDED = "Session expired. Please sign in again.";
+
 /** The signed-in player, or a 401/403 answer. */
 export async function requireUser(ctx: GameContext, req: FastifyRequest): Promise<UserRow> {
+  return (await requireSignIn(ctx, req)).user;
+}
+
+/** The signed-in player with the sign-in the token names. */
+export async function requireSignIn(ctx: GameContext, req: FastifyRequest): Promise<{ user: UserRow; signInId: string }> {
   const token = bearer(req);
   if (token === undefined) throw new UnauthorizedError("Not authenticated");
-  const user = await userFromToken(ctx, token);
-  if (!user) throw new UnauthorizedError("Could not validate credentials");
-  return user;
+  const found = await userFromToken(ctx, token);
+  if (!found) throw new UnauthorizedError("Could not validate credentials");
+  return found;
 }
 
 /** The player when a valid token is sent, else null (public paths that show more to some callers). */
 export async function optionalUser(ctx: GameContext, req: FastifyRequest): Promise<UserRow | null> {
   const token = bearer(req);
   if (!token) return null;
-  return (await userFromToken(ctx, token).catch(() => null)) ?? null;
+  return (await userFromToken(ctx, token).catch(() => null))?.user ?? null;
 }
 
-async function userFromToken(ctx: GameContext, token: string): Promise<UserRow | undefined> {
+async function userFromToken(ctx: GameContext, token: string): Promise<{ user: UserRow; signInId: string } | undefined> {
   const check = await ctx.tokens.check(token);
   if (!check.ok) {
-    if (check.reason === "expired") throw new UnauthorizedError("Session expired. Please sign in again.");
+    if (check.reason === "expired") throw new UnauthorizedError(SIGN_IN_ENDED);
     return undefined;
   }
-  const user = findUserById(ctx.db, check.userId);
-  if (user?.is_blocked) throw new HttpError(403, "This account has been blocked. Please contact support.");
-  return user;
+  // Read on every request (never cached), so an ended sign-in is refused at once.
+  const user = signedInUser(ctx.db, check.signInId, check.userId);
+  if (!user) throw new UnauthorizedError(SIGN_IN_ENDED);
+  if (user.is_blocked) throw new HttpError(403, "This account has been blocked. Please contact support.");
+  return { user, signInId: check.signInId };
 }
 
 /** The signed-in console administrator: none 401, a player token 403, anything else that fails 401. */

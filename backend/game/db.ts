@@ -230,6 +230,17 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE users ADD COLUMN points_verified INTEGER NOT NULL DEFAULT 0;
   UPDATE users SET points_verified = points_earned;
   `,
+  // Each sign-in is a row its token names, so a password change or reset can end the others at once.
+  `
+  CREATE TABLE sign_ins (
+    id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE INDEX sign_ins_user ON sign_ins(user_id, expires_at);
+  `,
 ];
 
 /** Opens (and migrates) the game database in `dataDir`. Safe beside a running server (WAL). */

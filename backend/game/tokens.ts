@@ -25,22 +25,24 @@ export function loadSecret(dataDir: string, fromSetting?: string): string {
   return readFileSync(file, "utf8").trim();
 }
 
-export type TokenCheck = { ok: true; userId: number } | { ok: false; reason: "expired" | "invalid" };
+export type TokenCheck = { ok: true; userId: number; signInId: string } | { ok: false; reason: "expired" | "invalid" };
 
 export interface TokenService {
-  issue(userId: number): Promise<string>;
+  /** A token for the player's sign-in `signInId` (see signins.ts). */
+  issue(userId: number, signInId: string): Promise<string>;
+  /** Signature, issuer and expiry only; whether the sign-in is still open is the caller's check. */
   check(token: string): Promise<TokenCheck>;
 }
 
 export async function createTokenService(secret: string, now: () => number): Promise<TokenService> {
   // One imported key instead of re-importing the raw secret on every call.
   // Signatures already checked, by token text: a repeat request skips the (thread-pool) HMAC check.
-  const verified = new Map<string, { userId: number; expMs: number }>();
+  const verified = new Map<string, { userId: number; signInId: string; expMs: number }>();
   const key = await webcrypto.subtle.importKey("raw", new TextEncoder().encode(secret), { name: "HMAC", hash: "SHA-256" }, false, ["sign", "verify"]);
   return {
-    async issue(userId) {
+    async issue(userId, signInId) {
       const iat = Math.floor(now() / 1000);
-      return new SignJWT({})
+      return new SignJWT({ sid: signInId })
         .setProtectedHeader({ alg: "HS256", typ: "JWT" })
         .setSubject(String(userId))
         .setIssuer(ISSUER)
@@ -51,17 +53,18 @@ export async function createTokenService(secret: string, now: () => number): Pro
     async check(token) {
       const hit = verified.get(token);
       if (hit) {
-        if (now() < hit.expMs) return { ok: true, userId: hit.userId };
+        if (now() < hit.expMs) return { ok: true, userId: hit.userId, signInId: hit.signInId };
         verified.delete(token);
         return { ok: false, reason: "expired" };
       }
       try {
         const { payload } = await jwtVerify(token, key, { algorithms: ["HS256"], issuer: ISSUER, currentDate: new Date(now()) });
         const id = Number(payload.sub);
-        if (!Number.isSafeInteger(id) || id <= 0 || typeof payload.exp !== "number") return { ok: false, reason: "invalid" };
+        const sid = payload.sid;
+        if (!Number.isSafeInteger(id) || id <= 0 || typeof payload.exp !== "number" || typeof sid !== "string" || sid === "") return { ok: false, reason: "invalid" };
         if (verified.size >= VERIFIED_CACHE_SIZE) verified.delete(verified.keys().next().value!);
-        verified.set(token, { userId: id, expMs: payload.exp * 1000 });
-        return { ok: true, userId: id };
+        verified.set(token, { userId: id, signInId: sid, expMs: payload.exp * 1000 });
+        return { ok: true, userId: id, signInId: sid };
       } catch (err) {
         return { ok: false, reason: err instanceof errors.JWTExpired ? "expired" : "invalid" };
       }

@@ -3,8 +3,9 @@ import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SignJWT } from "jose";
-import { as, register, startTestApp, uniqueName, type TestApp } from "../test-support";
+import { as, register, signInAgain, startTestApp, uniqueName, type TestApp } from "../test-support";
 import { openDatabase } from "../db";
+import { openSignIn } from "../signins";
 
 let t: TestApp;
 beforeAll(async () => {
@@ -217,6 +218,56 @@ describe("profile", () => {
     expect(wrong.json().detail).toBe("Current password is incorrect");
     expect((await change(p.password)).statusCode).toBe(200);
     expect((await login(p.email, "fresh password 1")).statusCode).toBe(200);
+  });
+
+  it("ends the other sign-ins on a password change and keeps the one that made it", async () => {
+    const p = await register(t.app);
+    const laptop = await signInAgain(t.app, p);
+    const phone = await signInAgain(t.app, p);
+    // Each token has been seen once, so a cached check would let it through later.
+    for (const device of [p, laptop, phone]) expect((await as(t.app, device, { url: "/auth/me" })).statusCode).toBe(200);
+
+    const wrong = await as(t.app, laptop, { method: "POST", url: "/profile/change-password", payload: { current_password: "nope nope", new_password: "fresh password 2" } });
+    expect(wrong.statusCode).toBe(400);
+    expect((await as(t.app, phone, { url: "/auth/me" })).statusCode).toBe(200);
+
+    const ok = await as(t.app, laptop, { method: "POST", url: "/profile/change-password", payload: { current_password: p.password, new_password: "fresh password 2" } });
+    expect(ok.statusCode).toBe(200);
+    expect((await as(t.app, laptop, { url: "/profile/stats" })).statusCode).toBe(200);
+    for (const ended of [p, phone]) {
+      const res = await as(t.app, ended, { url: "/profile/stats" });
+      expect(res.statusCode).toBe(401);
+      expect(res.json().detail).toBe("Session expired. Please sign in again.");
+    }
+    expect((await login(p.email, p.password)).statusCode).toBe(401);
+    const fresh = await login(p.email, "fresh password 2");
+    expect((await as(t.app, fresh.json().access_token, { url: "/auth/me" })).statusCode).toBe(200);
+  });
+
+  it("ends every sign-in on a password reset", async () => {
+    const p = await register(t.app);
+    const other = await signInAgain(t.app, p);
+    for (const device of [p, other]) expect((await as(t.app, device, { url: "/auth/me" })).statusCode).toBe(200);
+    await t.app.inject({ method: "POST", url: "/auth/forgot-password", payload: { email: p.email } });
+    const token = readFileSync(`${t.dataDir}/outbox.jsonl`, "utf8").trim().split("\n").map((l) => JSON.parse(l)).filter((m) => m.to === p.email).pop().data.reset_token;
+    expect((await t.app.inject({ method: "POST", url: "/auth/reset-password", payload: { token, new_password: "after the reset" } })).statusCode).toBe(200);
+    for (const device of [p, other]) expect((await as(t.app, device, { url: "/auth/me" })).statusCode).toBe(401);
+    expect((await signInAgain(t.app, { ...p, password: "after the reset" })).token).toBeTruthy();
+  });
+
+  it("opens no sign-in for a password checked before it changed", async () => {
+    const p = await register(t.app);
+    const db = openDatabase(t.dataDir);
+    const { password_hash } = db.prepare("SELECT password_hash FROM users WHERE id = ?").get(Number(p.id)) as { password_hash: string };
+    expect(openSignIn(db, Number(p.id), Date.now(), Date.now() + 60_000, password_hash)).toEqual(expect.any(String));
+    expect(openSignIn(db, Number(p.id), Date.now(), Date.now() + 60_000, "an older hash")).toBeNull();
+    db.close();
+  });
+
+  it("carries the e-mail address in the statistics", async () => {
+    const p = await register(t.app);
+    const stats = await as(t.app, p, { url: "/profile/stats" });
+    expect(stats.json()).toMatchObject({ username: p.username, email: p.email });
   });
 
   it("updates the profile, clears blank fields and refuses taken names and bad values", async () => {

@@ -5,6 +5,7 @@ import { HttpError, parseOr422 } from "../../shared/http";
 import { emailKey, findUserByEmail, findUserById, findUserByReferralCode, findUserByUsername, insertUser, publicUser, USERNAME_RE, type UserRow } from "../accounts";
 import { requireUser, type GameContext } from "../context";
 import { burnPasswordCheck, hashPassword, verifyPassword } from "../passwords";
+import { endSignIns, openSignIn } from "../signins";
 import { stmt } from "../sql";
 import { MINUTE_MS } from "../time";
 import { TOKEN_TTL_SECONDS } from "../tokens";
@@ -43,9 +44,13 @@ function isUniqueViolation(err: unknown): boolean {
 export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
   const { db } = ctx;
 
+  /** Opens a sign-in for the password hash the caller checked; refused when it has changed meanwhile. */
   async function signInAnswer(user: UserRow) {
+    const now = ctx.now();
+    const signInId = openSignIn(db, user.id, now, now + TOKEN_TTL_SECONDS * 1000, user.password_hash);
+    if (signInId === null) throw new HttpError(401, "Incorrect email or password");
     return {
-      access_token: await ctx.tokens.issue(user.id),
+      access_token: await ctx.tokens.issue(user.id, signInId),
       token_type: "bearer",
       expires_in: TOKEN_TTL_SECONDS,
       username: user.username,
@@ -136,6 +141,8 @@ export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, 
         if (!row || row.used_at !== null || row.expires_at <= now) throw new HttpError(400, "Invalid or expired reset token");
         stmt(db, "UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL").run(now, row.user_id);
         stmt(db, "UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(passwordHash, now, row.user_id);
+        // Whoever asked for the reset may not hold the account's devices: every sign-in ends.
+        endSignIns(db, row.user_id, now);
         return findUserById(db, row.user_id)!;
       })
       .immediate();

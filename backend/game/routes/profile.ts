@@ -4,8 +4,9 @@ import { HttpError, parseOr422 } from "../../shared/http";
 import { allowance, availablePoints, findUserById, findUserByUsername, isPremium, publicUser, usernameKey, WALLET_RE, type UserRow } from "../accounts";
 import { levelRank, scoreRank } from "../boards";
 import type { Db } from "../db";
-import { requireUser, type GameContext } from "../context";
+import { requireSignIn, requireUser, type GameContext } from "../context";
 import { hashPassword, verifyPassword } from "../passwords";
+import { endSignIns } from "../signins";
 import { stmt } from "../sql";
 import { isoOrNull } from "../time";
 import { Password, Username } from "./auth";
@@ -45,6 +46,7 @@ export function profileStats(db: Db, user: UserRow, now: number) {
   const premium = isPremium(user, now);
   return {
     username: user.username,
+    email: user.email,
     is_premium: premium,
     premium_until: premium ? isoOrNull(user.premium_until) : null,
     best_score: user.best_score,
@@ -99,11 +101,18 @@ export const profileRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
   });
 
   app.post("/profile/change-password", async (req) => {
-    const user = await requireUser(ctx, req);
+    const { user, signInId } = await requireSignIn(ctx, req);
     const body = parseOr422(ChangePasswordBody, req.body);
     if (!(await verifyPassword(body.current_password, user.password_hash))) throw new HttpError(400, "Current password is incorrect");
     const hash = await hashPassword(body.new_password);
-    stmt(db, "UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(hash, ctx.now(), user.id);
+    db.transaction(() => {
+      const now = ctx.now();
+      // Only from the hash that was checked: of two changes racing, the second finds it gone.
+      const changed = stmt(db, "UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ? AND password_hash = ?").run(hash, now, user.id, user.password_hash);
+      if (changed.changes !== 1) throw new HttpError(400, "Current password is incorrect");
+      // This device stays signed in; every other sign-in ends.
+      endSignIns(db, user.id, now, signInId);
+    }).immediate();
     return { message: "Password changed successfully." };
   });
 };

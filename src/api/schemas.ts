@@ -35,6 +35,7 @@ export type VorunUser = z.infer<typeof vorunUserSchema>;
 
 export const profileStatsSchema = z.looseObject({
   username: optText,
+  email: optText,
   is_premium: z.union([z.boolean(), z.number().transform(Boolean)]).nullish(),
   best_score: optNumeric.transform((v) => v ?? 0),
   best_level: optNumeric,

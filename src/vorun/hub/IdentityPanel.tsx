@@ -29,7 +29,7 @@ function Tile({ label, value }: { label: string; value: string }) {
 /** "Identity Matrix": who the player is, their figures and the economy blocks. */
 export function IdentityPanel({ user, stats, isPremium, onGoPremium, onVerifyManual, onReloadAll, onLogout, slots }: IdentityPanelProps) {
   const f = statFigures(stats);
-  const { ReferralPanel, ScorecardPanel, ProfileSettingsPanel, PasswordPanel } = slots;
+  const { ReferralPanel, ScorecardPanel, AccountSettingsPanel, PasswordPanel } = slots;
   return (
     <div className="space-y-5" data-testid="identity-panel">
       <div className="flex flex-col items-center text-center">
@@ -77,8 +77,8 @@ export function IdentityPanel({ user, stats, isPremium, onGoPremium, onVerifyMan
 
       <div data-slot="referral-panel" className="empty:hidden">{ReferralPanel && <ReferralPanel stats={stats} />}</div>
       <div data-slot="scorecard-panel" className="empty:hidden">{ScorecardPanel && <ScorecardPanel user={user} stats={stats} isPremium={isPremium} />}</div>
-      <div data-slot="profile-settings-panel" className="empty:hidden">
-        {ProfileSettingsPanel && <ProfileSettingsPanel user={user} stats={stats} onReload={onReloadAll} />}
+      <div data-slot="account-settings-panel" className="empty:hidden">
+        {AccountSettingsPanel && <AccountSettingsPanel user={user} stats={stats} onReload={onReloadAll} />}
       </div>
       <div data-slot="password-panel" className="empty:hidden">{PasswordPanel && <PasswordPanel />}</div>
 

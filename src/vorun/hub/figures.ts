@@ -8,18 +8,26 @@ const num = (v: number | null | undefined, fallback: number): number => (typeof 
 /** A whole figure with the device locale's digit grouping. */
 export const grouped = (n: number): string => n.toLocaleString();
 
-/** The avatar image, taken only from a web address; null means the letter tile. */
-export function avatarImage(user: Pick<VorunUser, "avatar_url" | "generated_avatar_url"> | null | undefined): string | null {
-  for (const candidate of [user?.avatar_url, user?.generated_avatar_url]) {
-    if (candidate && isHttpUrl(candidate)) return candidate;
+/** The first candidate that is a web address; null means the letter tile. Nothing else is ever loaded. */
+export function firstWebAddress(candidates: ReadonlyArray<string | null | undefined>): string | null {
+  for (const candidate of candidates) {
+    const address = candidate?.trim();
+    if (address && isHttpUrl(address)) return address;
   }
   return null;
 }
 
-/** The letter tile: the name's first letter in capitals. */
-export function avatarLetter(username: string | null | undefined): string {
+export type AvatarSource = Pick<VorunUser, "avatar_url" | "generated_avatar_url">;
+
+/** The hub's rule: the uploaded picture, else the generated one. */
+export const hubAvatarSources = (user: AvatarSource | null | undefined) => [user?.avatar_url, user?.generated_avatar_url];
+
+export const avatarImage = (user: AvatarSource | null | undefined): string | null => firstWebAddress(hubAvatarSources(user));
+
+/** The letter tile: the name's first letter in capitals, else `empty`. */
+export function avatarLetter(username: string | null | undefined, empty = "?"): string {
   const first = username?.trim().charAt(0) ?? "";
-  return first ? first.toUpperCase() : "?";
+  return first ? first.toUpperCase() : empty;
 }
 
 export const displayName = (user: VorunUser | null | undefined): string => user?.username || "Player";

@@ -11,6 +11,6 @@ export interface HubSlots {
   /** Identity sheet, below the claims. */
   ReferralPanel?: ComponentType<{ stats: ProfileStats | null }>;
   ScorecardPanel?: ComponentType<{ user: VorunUser | null; stats: ProfileStats | null; isPremium: boolean }>;
-  ProfileSettingsPanel?: ComponentType<{ user: VorunUser | null; stats: ProfileStats | null; onReload: () => void | Promise<void> }>;
+  AccountSettingsPanel?: ComponentType<{ user: VorunUser | null; stats: ProfileStats | null; onReload: () => void | Promise<void> }>;
   PasswordPanel?: ComponentType<Record<string, never>>;
 }

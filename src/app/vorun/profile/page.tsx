@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { PlayerProfilePage } from "@/vorun/profile";
 
 export const metadata = { title: "Player Profile" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Player Profile" />;
+  return <PlayerProfilePage />;
 }

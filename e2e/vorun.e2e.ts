@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { describe, expect, inject, it } from "vitest";
 import { runnerCommand, useBrowser, type TestPage } from "./support/browser";
-import { gameApi, newPlayer, registerPlayer, registerThroughScreen, storedToken, unexpectedErrors } from "./support/players";
+import { burnPlays, gameApi, newPlayer, registerPlayer, registerThroughScreen, signedInPage, storedToken, unexpectedErrors } from "./support/players";
 
 // Journeys of the game page "/vorun" against the whole stack: runs, the play
 // allowance, Prime through the test checkout, claims and the app's ad path.
@@ -16,35 +16,7 @@ const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 const WALLET = "0x" + "ab12".repeat(10);
 
-/** Uses up plays on the server the way a finished empty run does. */
-async function burnPlays(token: string, n: number) {
-  for (let i = 0; i < n; i++) {
-    const start = await gameApi("/vorun/session/start", { token, json: {} });
-    expect(start.status).toBe(200);
-    const finish = await gameApi("/vorun/session/finish", {
-      token,
-      json: { session_id: start.body.session_id, final_score: 0, duration_seconds: 0, level_reached: 1, lives_remaining: 0 },
-    });
-    expect(finish.status).toBe(200);
-  }
-}
-
-/** A page signed in as the player, optionally with more set up before any page script runs. */
-async function signedIn(player: { token: string; username: string }, size = DESKTOP, initScript?: string): Promise<TestPage> {
-  const page = await browser.openPage(size);
-  await page.context().addInitScript(
-    ([token, name]) => {
-      if (!sessionStorage.getItem("e2e_token_set")) {
-        localStorage.setItem("vorun_token", token);
-        localStorage.setItem("zumera_vorun_username", name);
-        sessionStorage.setItem("e2e_token_set", "1");
-      }
-    },
-    [player.token, player.username] as const,
-  );
-  if (initScript) await page.context().addInitScript(initScript);
-  return page;
-}
+const signedIn = (player: { token: string; username: string }, size = DESKTOP, initScript?: string) => signedInPage(browser.openPage, player, size, initScript);
 
 async function shot(page: TestPage, name: string) {
   if (!SHOTS) return;
@@ -210,7 +182,7 @@ describe("the game page", () => {
     const page = await signedIn(player, PHONE);
     await openHub(page);
     await page.getByRole("button", { name: "Identity", exact: true }).click();
-    await page.getByPlaceholder("WALLET ADDRESS").fill(WALLET);
+    await page.getByTestId("wallet-claims").getByPlaceholder("WALLET ADDRESS").fill(WALLET);
     await page.getByText("MINIMUM SYNC: 100,000 PTS. LIMIT: 1 CLAIM / MONTH.").waitFor();
     await shot(page, "identity-390");
     await page.getByPlaceholder("PTS TO CLAIM").fill("5000");
@@ -241,7 +213,7 @@ describe("the game page", () => {
 
     await page.getByRole("button", { name: "Identity", exact: true }).click();
     await page.getByText("No History Synced").waitFor();
-    await page.getByPlaceholder("WALLET ADDRESS").fill(WALLET);
+    await page.getByTestId("wallet-claims").getByPlaceholder("WALLET ADDRESS").fill(WALLET);
     await page.getByPlaceholder("PTS TO CLAIM").fill("120000");
     await page.getByRole("button", { name: "INITIALIZE CLAIM" }).click();
     const dialog = page.getByRole("alertdialog");

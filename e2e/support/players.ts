@@ -1,4 +1,4 @@
-import { inject } from "vitest";
+import { expect, inject } from "vitest";
 import { hydrated, uniqueName, type TestPage } from "./browser";
 
 // Players for the journeys, made through the Game backend or its screens.
@@ -56,3 +56,38 @@ export const storedToken = (page: TestPage) => page.evaluate(() => localStorage.
 
 /** Chrome logs refused requests (401, 409) as console errors; those are expected where a test provokes them. */
 export const unexpectedErrors = (page: TestPage) => page.consoleErrors.filter((e) => !/status of 4\d\d/.test(e));
+
+/** Uses up plays on the server the way a finished empty run does. */
+export async function burnPlays(token: string, n: number) {
+  for (let i = 0; i < n; i++) {
+    const start = await gameApi("/vorun/session/start", { token, json: {} });
+    expect(start.status).toBe(200);
+    const finish = await gameApi("/vorun/session/finish", {
+      token,
+      json: { session_id: start.body.session_id, final_score: 0, duration_seconds: 0, level_reached: 1, lives_remaining: 0 },
+    });
+    expect(finish.status).toBe(200);
+  }
+}
+
+/** A page signed in as the player, optionally with more set up before any page script runs. */
+export async function signedInPage(
+  openPage: (size?: { width: number; height: number }) => Promise<TestPage>,
+  player: { token: string; username: string },
+  size?: { width: number; height: number },
+  initScript?: string,
+): Promise<TestPage> {
+  const page = await openPage(size);
+  await page.context().addInitScript(
+    ([token, name]) => {
+      if (!sessionStorage.getItem("e2e_token_set")) {
+        localStorage.setItem("vorun_token", token);
+        localStorage.setItem("zumera_vorun_username", name);
+        sessionStorage.setItem("e2e_token_set", "1");
+      }
+    },
+    [player.token, player.username] as const,
+  );
+  if (initScript) await page.context().addInitScript(initScript);
+  return page;
+}

@@ -105,8 +105,8 @@ async function main(): Promise<void> {
   const { insertUser } = await import("../backend/game/accounts");
   const { grant } = await import("../backend/game/grants");
   const { hashPassword } = await import("../backend/game/passwords");
-  const { createTokenService, TOKEN_TTL_SECONDS } = await import("../backend/game/tokens");
-  const { openSignIn } = await import("../backend/game/signins");
+  const { createTokenService } = await import("../backend/game/tokens");
+  const { signInToken } = await import("../backend/game/signins");
 
   const dataDir = mkdtempSync(join(tmpdir(), "zumera-game-bench-"));
   const secret = randomBytes(32).toString("base64url");
@@ -116,21 +116,21 @@ async function main(): Promise<void> {
     // half are Prime, half standard players with enough vault plays for every session.
     const db = openDatabase(dataDir);
     const hash = await hashPassword("bench password");
-    const ids: Array<{ id: number; signInId: string }> = [];
+    const ids: number[] = [];
     db.transaction(() => {
       for (let i = 0; i < USERS; i++) {
         const id = insertUser(db, { email: `bench${i}@bench.test`, username: `bench_${i}`, passwordHash: hash, referredBy: null }, Date.now());
         grant(db, `bench_${i}`, i % 2 === 0 ? { primeDays: 30 } : { plays: SESSIONS_PER_USER }, Date.now());
-        ids.push({ id, signInId: openSignIn(db, id, Date.now(), Date.now() + TOKEN_TTL_SECONDS * 1000)! });
+        ids.push(id);
       }
     })();
+    const tokens = await createTokenService(secret, Date.now);
+    const auth = await Promise.all(ids.map(async (id) => `Bearer ${await signInToken(db, tokens, id, Date.now())}`));
     db.close();
 
     const started = await startServer(dataDir, secret);
     server = started.child;
     const url = started.url;
-    const tokens = await createTokenService(secret, Date.now);
-    const auth = await Promise.all(ids.map(async ({ id, signInId }) => `Bearer ${await tokens.issue(id, signInId)}`));
 
     // Pre-open every session through the real start path.
     const jobs = auth.flatMap((a) => Array.from({ length: SESSIONS_PER_USER }, () => a));

@@ -98,6 +98,7 @@ async function finishThroughput(): Promise<void> {
   const { grant } = await import("../backend/game/grants");
   const { hashPassword } = await import("../backend/game/passwords");
   const { createTokenService } = await import("../backend/game/tokens");
+  const { signInToken } = await import("../backend/game/signins");
 
   const dataDir = mkdtempSync(join(tmpdir(), "zumera-replay-bench-"));
   const secret = randomBytes(32).toString("base64url");
@@ -112,13 +113,13 @@ async function finishThroughput(): Promise<void> {
         grant(db, `replay_${i}`, { primeDays: 30 }, Date.now());
       }
     })();
+    const tokens = await createTokenService(secret, Date.now);
+    const auth = await Promise.all(ids.map(async (id) => `Bearer ${await signInToken(db, tokens, id, Date.now())}`));
     db.close();
 
     const started = await startServer(dataDir, secret);
     server = started.child;
     const url = started.url;
-    const tokens = await createTokenService(secret, Date.now);
-    const auth = await Promise.all(ids.map(async (id) => `Bearer ${await tokens.issue(id)}`));
 
     // Open every session, then play each one with the bot from its own seed.
     const bodies: { auth: string; body: string }[] = [];

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { UserRow } from "./accounts";
 import type { Db } from "./db";
 import { stmt } from "./sql";
+import { TOKEN_TTL_SECONDS, type TokenService } from "./tokens";
 
 // Sign-ins kept in the database: a token is honoured only while its row is
 // open, so ending a row refuses that token on the very next request.
@@ -44,4 +45,10 @@ export function signedInUser(db: Db, signInId: string, userId: number): UserRow 
 /** Ends every open sign-in of the player except `keepId` (none kept when omitted). */
 export function endSignIns(db: Db, userId: number, now: number, keepId?: string): number {
   return stmt(db, "UPDATE sign_ins SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL AND id != ?").run(now, userId, keepId ?? "").changes;
+}
+
+/** Opens a sign-in and issues its token; null when the checked password hash is no longer the account's. */
+export async function signInToken(db: Db, tokens: TokenService, userId: number, now: number, checkedHash?: string): Promise<string | null> {
+  const signInId = openSignIn(db, userId, now, now + TOKEN_TTL_SECONDS * 1000, checkedHash);
+  return signInId === null ? null : tokens.issue(userId, signInId);
 }

@@ -5,7 +5,7 @@ import { HttpError, parseOr422 } from "../../shared/http";
 import { emailKey, findUserByEmail, findUserById, findUserByReferralCode, findUserByUsername, insertUser, publicUser, USERNAME_RE, type UserRow } from "../accounts";
 import { requireUser, type GameContext } from "../context";
 import { burnPasswordCheck, hashPassword, verifyPassword } from "../passwords";
-import { endSignIns, openSignIn } from "../signins";
+import { endSignIns, signInToken } from "../signins";
 import { stmt } from "../sql";
 import { MINUTE_MS } from "../time";
 import { TOKEN_TTL_SECONDS } from "../tokens";
@@ -46,11 +46,10 @@ export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, 
 
   /** Opens a sign-in for the password hash the caller checked; refused when it has changed meanwhile. */
   async function signInAnswer(user: UserRow) {
-    const now = ctx.now();
-    const signInId = openSignIn(db, user.id, now, now + TOKEN_TTL_SECONDS * 1000, user.password_hash);
-    if (signInId === null) throw new HttpError(401, "Incorrect email or password");
+    const token = await signInToken(db, ctx.tokens, user.id, ctx.now(), user.password_hash);
+    if (token === null) throw new HttpError(401, "Incorrect email or password");
     return {
-      access_token: await ctx.tokens.issue(user.id, signInId),
+      access_token: token,
       token_type: "bearer",
       expires_in: TOKEN_TTL_SECONDS,
       username: user.username,

@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { recordsOf } from "./content";
+import { GameApiError } from "./errors";
 import { directRequest, pathSegment } from "./http";
 import { idText, redemptionRequestSchema, type RedemptionRequest } from "./schemas";
 
@@ -21,12 +22,18 @@ export const consoleAuditEntrySchema = z.looseObject({
 });
 export type ConsoleAuditEntry = z.infer<typeof consoleAuditEntrySchema>;
 
+/** The records of a list answer; an answer that is no list fails with the call's own text. */
+export function listOf<T>(schema: Parameters<typeof recordsOf<T>>[0], body: unknown, failure: string): T[] {
+  if (!Array.isArray(body)) throw new GameApiError(failure);
+  return recordsOf(schema, body, failure);
+}
+
 const asAdmin = (token: string, fallback: string) => ({ token, fallback, errors: "fallback" as const });
 
 /** GET /admin/redemptions; a malformed row is dropped on its own. */
 export async function fetchRedemptionRequests(token: string): Promise<RedemptionRequest[]> {
   const fallback = "Failed to fetch redemption requests";
-  return recordsOf(redemptionRequestSchema, await directRequest("/admin/redemptions", asAdmin(token, fallback)), fallback);
+  return listOf(redemptionRequestSchema, await directRequest("/admin/redemptions", asAdmin(token, fallback)), fallback);
 }
 
 export async function updateRedemptionRequestStatus(id: string, status: ReviewDecision, token: string): Promise<void> {
@@ -44,7 +51,7 @@ export async function unblockPlayer(id: string, token: string): Promise<void> {
 
 export async function fetchAuditLogs(token: string): Promise<ConsoleAuditEntry[]> {
   const fallback = "Failed to fetch audit logs";
-  return recordsOf(consoleAuditEntrySchema, await directRequest("/admin/audit-logs", asAdmin(token, fallback)), fallback);
+  return listOf(consoleAuditEntrySchema, await directRequest("/admin/audit-logs", asAdmin(token, fallback)), fallback);
 }
 
 export const INVALID_CREDENTIALS = "Invalid credentials";

@@ -1,8 +1,20 @@
-import { announcementSchema, newsItemSchema, recordsOf, type Announcement, type NewsItem } from "./content";
+import { z } from "zod";
+import { listOf } from "./admin";
+import { announcementSchema, newsItemSchema, type Announcement } from "./content";
 import { directRequest, pathSegment, playerToken } from "./http";
 
 // News and announcement management: the console sends the player token of a
 // staff account, as the league screens do.
+
+// The editor shows what is stored: the link as written, and whether "active" was given at all.
+const managedNewsSchema = newsItemSchema.extend({
+  url: z.string().nullish().transform((v) => v ?? ""),
+  is_active: z
+    .union([z.boolean(), z.number().transform((n) => n !== 0)])
+    .nullish()
+    .transform((v) => v ?? undefined),
+});
+export type ManagedNewsItem = z.infer<typeof managedNewsSchema>;
 
 export interface NewsRecord {
   title: string;
@@ -27,12 +39,12 @@ export interface ContentKind<Item, Record> {
   remove(id: Item extends { id: infer I } ? I : never): Promise<void>;
 }
 
-function manager<Item extends { id: string | number }, Rec>(base: "/news" | "/modals", schema: Parameters<typeof recordsOf<Item>>[0], loadFailure: string, what: string): ContentKind<Item, Rec> {
+function manager<Item extends { id: string | number }, Rec>(base: "/news" | "/modals", schema: Parameters<typeof listOf<Item>>[0], loadFailure: string, what: string): ContentKind<Item, Rec> {
   const token = () => playerToken();
   return {
     async list() {
       const body = await directRequest(`${base}/`, { token: token(), fallback: loadFailure, errors: "fallback" });
-      return recordsOf(schema, body, loadFailure);
+      return listOf(schema, body, loadFailure);
     },
     async create(record) {
       await directRequest(`${base}/`, { method: "POST", token: token(), json: record, fallback: `Failed to save ${what}` });
@@ -46,5 +58,5 @@ function manager<Item extends { id: string | number }, Rec>(base: "/news" | "/mo
   };
 }
 
-export const newsManager = manager<NewsItem, NewsRecord>("/news", newsItemSchema, "Failed to load news", "news item");
+export const newsManager = manager<ManagedNewsItem, NewsRecord>("/news", managedNewsSchema, "Failed to load news", "news item");
 export const announcementManager = manager<Announcement, AnnouncementRecord>("/modals", announcementSchema, "Failed to load modals", "modal");

@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { DashboardPage } from "@/admin/dashboard/DashboardPage";
 
-export const metadata = { title: "Admin Console" };
+export const metadata = { title: "Dashboard · ZUMERA Admin" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Admin Console" />;
+  return <DashboardPage />;
 }

@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { AuditLogPage } from "@/admin/audit/AuditLogPage";
 
-export const metadata = { title: "Audit Logs" };
+export const metadata = { title: "Audit Logs · ZUMERA Admin" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Audit Logs" />;
+  return <AuditLogPage />;
 }

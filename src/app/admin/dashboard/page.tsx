@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { DashboardPage } from "@/admin/dashboard/DashboardPage";
 
-export const metadata = { title: "Dashboard" };
+export const metadata = { title: "Dashboard · ZUMERA Admin" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Dashboard" />;
+  return <DashboardPage />;
 }

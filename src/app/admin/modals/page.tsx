@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { AnnouncementManagerPage } from "@/admin/content/pages";
 
-export const metadata = { title: "Announcements" };
+export const metadata = { title: "Modal Management · ZUMERA Admin" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Announcements" />;
+  return <AnnouncementManagerPage />;
 }

@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { NewsManagerPage } from "@/admin/content/pages";
 
-export const metadata = { title: "News" };
+export const metadata = { title: "News · ZUMERA Admin" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="News" />;
+  return <NewsManagerPage />;
 }

@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { RedemptionReviewPage } from "@/admin/redemptions/RedemptionReviewPage";
 
-export const metadata = { title: "Redemptions" };
+export const metadata = { title: "Redemptions · ZUMERA Admin" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="Redemptions" />;
+  return <RedemptionReviewPage />;
 }

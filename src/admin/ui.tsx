@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+
+// Small pieces every console section shares.
+
+export function SectionHeading({ children }: { children: ReactNode }) {
+  return <h1 className="text-2xl font-bold tracking-wide text-white">{children}</h1>;
+}
+
+export function Card({ children }: { children: ReactNode }) {
+  return <div className="mt-4 overflow-hidden rounded-xl border border-white/10 bg-zinc-900/70 p-4">{children}</div>;
+}
+
+export function CardLine({ tone = "muted", children }: { tone?: "muted" | "error"; children: ReactNode }) {
+  return <p className={`py-6 text-center text-sm ${tone === "error" ? "text-red-400" : "text-zinc-400"}`}>{children}</p>;
+}
+
+export const tableClass = "w-full min-w-[640px] border-collapse text-left text-sm";
+export const thClass = "border-b border-white/10 px-3 py-2 text-xs font-semibold tracking-wide text-zinc-400 uppercase";
+export const tdClass = "border-b border-white/5 px-3 py-2 align-top text-zinc-200";
+
+/** Wide tables scroll sideways on narrow screens instead of squeezing. */
+export function TableScroll({ children }: { children: ReactNode }) {
+  return <div className="-mx-4 overflow-x-auto px-4">{children}</div>;
+}
+
+export const buttonClass = (tone: "cyan" | "green" | "red" | "amber" | "plain") =>
+  `rounded-md px-2.5 py-1 text-xs font-semibold transition disabled:cursor-not-allowed disabled:opacity-50 ${
+    {
+      cyan: "bg-cyan-500 text-black hover:bg-cyan-400",
+      green: "bg-emerald-600 text-white hover:bg-emerald-500",
+      red: "bg-red-600 text-white hover:bg-red-500",
+      amber: "bg-amber-500 text-black hover:bg-amber-400",
+      plain: "border border-white/15 bg-white/5 text-zinc-200 hover:bg-white/10",
+    }[tone]
+  }`;
+
+/** A local date and time, or "-" when empty or unreadable. */
+export { formatRequestTime as localDateTime } from "@/vorun/claims/figures";

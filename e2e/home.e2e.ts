@@ -24,6 +24,15 @@ async function withoutAnnouncements(page: Page) {
   await page.route(`${inject("gameUrl")}/modals/`, (route) => route.fulfill({ json: [], headers: { "access-control-allow-origin": "*" } }));
 }
 
+/** The samples only: journeys running beside this one add announcements of their own. */
+async function onlySampleAnnouncements(page: Page) {
+  await page.route(`${inject("gameUrl")}/modals/`, async (route) => {
+    const res = await route.fetch();
+    const samples = ((await res.json()) as { title: string }[]).filter((a) => a.title.startsWith("Sample:"));
+    await route.fulfill({ response: res, json: samples });
+  });
+}
+
 describe("announcement pop-up", () => {
   it("counts Skip (7s) down to Skip (1s), closes itself and stays away on reload", async () => {
     const page = await newPage(browser);
@@ -38,6 +47,7 @@ describe("announcement pop-up", () => {
         if (text && w.__skipTexts.at(-1) !== text) w.__skipTexts.push(text);
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
+    await onlySampleAnnouncements(page);
     await page.goto(site() + "/");
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("heading").textContent({ timeout: 30_000 })).resolves.toBe(SAMPLE_TITLE);
@@ -55,6 +65,7 @@ describe("announcement pop-up", () => {
 
   it("Explore Protocol closes it and opens /store", async () => {
     const page = await newPage(browser, { width: 390, height: 844 });
+    await onlySampleAnnouncements(page);
     await page.goto(site() + "/");
     const explore = page.getByRole("button", { name: "Explore Protocol" });
     await explore.waitFor({ timeout: 30_000 });

@@ -1,0 +1,179 @@
+import fs from "node:fs";
+import path from "node:path";
+import { beforeAll, describe, expect, inject, it } from "vitest";
+import { hydrated, runnerCommand, uniqueName, useBrowser, type TestPage } from "./support/browser";
+import { gameApi, registerPlayer, storedToken } from "./support/players";
+
+// Console journeys against the whole stack: the administrator's password comes
+// from the runner's admin command, a staff player from its staff command.
+
+const browser = useBrowser();
+const site = () => inject("siteUrl");
+const SHOTS = process.env.ZUMERA_SHOTS_DIR;
+const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+const WALLET = "0x" + "c0de".repeat(10);
+
+let admin: { username: string; password: string };
+beforeAll(async () => {
+  const out = await runnerCommand(["admin", "--user", uniqueName("adm")]);
+  admin = { username: /username: (\S+)/.exec(out)![1], password: /password: (\S+)/.exec(out)![1] };
+});
+
+async function shot(page: TestPage, name: string) {
+  if (!SHOTS) return;
+  await page.waitForTimeout(400);
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `admin-${name}.png`), fullPage: true });
+}
+
+/** Signs in through the console's sign-in page and waits for the dashboard. */
+async function signInConsole(page: TestPage) {
+  await page.goto(`${site()}/admin/login`);
+  await hydrated(page);
+  await page.getByPlaceholder("Admin username or email").fill(admin.username);
+  await page.getByPlaceholder("Password").fill(admin.password);
+  await Promise.all([page.waitForURL(`${site()}/admin`), page.getByRole("button", { name: "Login" }).click()]);
+  await page.getByRole("heading", { name: "Dashboard" }).waitFor();
+}
+
+/** A player with enough points who has filed one claim. */
+async function playerWithClaim(prefix: string) {
+  const player = await registerPlayer(prefix);
+  await runnerCommand(["grant", "--user", player.username, "--points", "150000"]);
+  const res = await gameApi("/profile/redemptions/request", { token: player.token, json: { wallet_address: WALLET, points_requested: 120000 } });
+  expect(res.status).toBe(201);
+  return player;
+}
+
+async function openRedemptions(page: TestPage) {
+  await page.getByRole("button", { name: "Redemptions" }).click();
+  await page.waitForURL(`${site()}/admin/redemptions`);
+  await page.getByRole("heading", { name: "Redemption Requests" }).waitFor();
+}
+
+const claimRow = (page: TestPage, username: string) => page.getByTestId("claim-row").filter({ hasText: username });
+
+describe("console", () => {
+  it("an administrator approves a claim a player filed; the player's history shows it approved, and the audit log has it", async () => {
+    const player = await playerWithClaim("apprv");
+    const page = await browser.openPage(DESKTOP);
+    await signInConsole(page);
+    await shot(page, "dashboard-1280");
+    await openRedemptions(page);
+    const row = claimRow(page, player.username);
+    await row.getByText("120.00 ZUM").waitFor();
+    await shot(page, "redemptions-1280");
+    await row.getByRole("button", { name: "Approve" }).click();
+    await page.getByRole("status").filter({ hasText: "Request approved" }).waitFor();
+    await row.getByText("APPROVED").waitFor();
+    expect(await row.getByRole("button", { name: "Approve" }).count()).toBe(0);
+
+    await page.getByRole("button", { name: "Audit Logs" }).click();
+    const entry = page.getByTestId("audit-row").filter({ hasText: player.username }).filter({ hasText: "approve_redemption" });
+    await entry.waitFor();
+    expect(await entry.textContent()).toContain(admin.username);
+    await shot(page, "audit-1280");
+    await page.context().close();
+
+    // The player's own screen.
+    const own = await browser.openPage(DESKTOP);
+    await own.addInitScript(([token]) => localStorage.setItem("vorun_token", token), [player.token]);
+    await own.goto(`${site()}/vorun`);
+    await own.getByTestId("hub-name").waitFor();
+    await own.getByRole("button", { name: "Identity", exact: true }).click();
+    await own.getByTestId("claims-log").getByText("APPROVED").waitFor();
+    await own.context().close();
+  });
+
+  it("blocking a claim's player refuses their sign-in; unblocking lets them in again", async () => {
+    const player = await playerWithClaim("blck");
+    const page = await browser.openPage(PHONE);
+    await signInConsole(page);
+    await shot(page, "dashboard-390");
+    await openRedemptions(page);
+    const row = claimRow(page, player.username);
+    await row.getByRole("button", { name: "Block Player" }).click();
+    await page.getByRole("status").filter({ hasText: "Player blocked" }).waitFor();
+    await shot(page, "redemptions-390");
+
+    const login = await gameApi("/auth/login", { json: { username: player.email, password: player.password } });
+    expect(login.status).toBe(403);
+    const shown = await browser.openPage(PHONE);
+    await shown.goto(`${site()}/vorun/login`);
+    await hydrated(shown);
+    await shown.getByLabel("Email", { exact: true }).fill(player.email);
+    await shown.getByLabel("Password", { exact: true }).fill(player.password);
+    await shown.getByRole("button", { name: "Sign In" }).click();
+    await shown.getByText("This account has been blocked. Please contact support.").waitFor();
+    expect(await storedToken(shown)).toBeNull();
+    await shown.context().close();
+
+    await row.getByRole("button", { name: "Unblock Player" }).click();
+    await page.getByRole("status").filter({ hasText: "Player unblocked" }).waitFor();
+    expect((await gameApi("/auth/login", { json: { username: player.email, password: player.password } })).status).toBe(200);
+    await page.context().close();
+  });
+
+  it("a staff player's announcement made in the console pops up on the home page", async () => {
+    const staff = await registerPlayer("stff");
+    await runnerCommand(["staff", "--user", staff.username]);
+    const title = `Console contest ${uniqueName("")}`;
+    const page = await browser.openPage(DESKTOP);
+    await signInConsole(page);
+
+    // Without a player sign-in the screen says what is missing.
+    await page.getByRole("button", { name: "Modal Management" }).click();
+    await page.getByRole("note").getByRole("link", { name: "Sign in as a staff player" }).waitFor();
+    await page.evaluate((token) => localStorage.setItem("vorun_token", token), staff.token);
+    await page.reload();
+    await page.getByRole("heading", { name: "Modal Management" }).waitFor();
+    await hydrated(page);
+    expect(await page.getByRole("note").count()).toBe(0);
+
+    await page.getByRole("button", { name: "+ Add Modal" }).click();
+    await page.getByLabel("Title").fill(title);
+    await page.getByLabel("Content").fill("Made in the console journey.");
+    await page.getByLabel("Active").check();
+    await shot(page, "modals-form-1280");
+    await page.getByRole("button", { name: "Save" }).click();
+    const row = page.getByTestId("content-row").filter({ hasText: title });
+    await row.getByText("✅").waitFor();
+
+    // Other journeys add announcements too; this one looks for its own.
+    const home = await browser.openPage(DESKTOP);
+    await home.route(`${inject("gameUrl")}/modals/`, async (route) => {
+      const res = await route.fetch();
+      const mine = ((await res.json()) as { title: string }[]).filter((a) => a.title === title);
+      await route.fulfill({ response: res, json: mine });
+    });
+    await home.goto(`${site()}/`);
+    await expect(home.getByRole("dialog").getByRole("heading").textContent({ timeout: 30_000 })).resolves.toBe(title);
+    await home.context().close();
+
+    // Leave the shared database as it was.
+    await row.getByRole("button", { name: "Delete" }).click();
+    await page.getByRole("dialog").filter({ hasText: "Delete this modal?" }).getByRole("button", { name: "OK" }).click();
+    await row.waitFor({ state: "detached" });
+    const log = await page.evaluate(() => localStorage.getItem("zumera_admin_token"));
+    const entries = (await gameApi("/admin/audit-logs", { token: log! })).body as { actor: string; action: string; details: string }[];
+    expect(entries.filter((e) => e.actor === staff.username && e.details.includes(title)).map((e) => e.action)).toEqual(["create_modal"]);
+    expect(entries.some((e) => e.actor === staff.username && e.action === "delete_modal")).toBe(true);
+    await page.context().close();
+  });
+
+  it("signs out after 60 seconds without input, on the browser's moved clock", async () => {
+    const page = await browser.openPage(DESKTOP);
+    await page.clock.install();
+    await signInConsole(page);
+    await openRedemptions(page);
+    await page.clock.fastForward(59_000);
+    await page.getByRole("heading", { name: "Redemption Requests" }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem("zumera_admin_token"))).not.toBeNull();
+    await page.clock.fastForward(1_500);
+    await page.waitForURL(`${site()}/admin/login`);
+    await page.getByRole("heading", { name: "Admin Portal" }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem("zumera_admin_token"))).toBeNull();
+    await page.context().close();
+  });
+});

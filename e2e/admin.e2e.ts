@@ -28,9 +28,10 @@ async function shot(page: TestPage, name: string) {
 }
 
 /** Signs in through the console's sign-in page and waits for the dashboard. */
-async function signInConsole(page: TestPage) {
+async function signInConsole(page: TestPage, shotName?: string) {
   await page.goto(`${site()}/admin/login`);
   await hydrated(page);
+  if (shotName) await shot(page, shotName);
   await page.getByPlaceholder("Admin username or email").fill(admin.username);
   await page.getByPlaceholder("Password").fill(admin.password);
   await Promise.all([page.waitForURL(`${site()}/admin`), page.getByRole("button", { name: "Login" }).click()]);
@@ -58,7 +59,7 @@ describe("console", () => {
   it("an administrator approves a claim a player filed; the player's history shows it approved, and the audit log has it", async () => {
     const player = await playerWithClaim("apprv");
     const page = await browser.openPage(DESKTOP);
-    await signInConsole(page);
+    await signInConsole(page, "login-1280");
     await shot(page, "dashboard-1280");
     await openRedemptions(page);
     const row = claimRow(page, player.username);
@@ -74,6 +75,12 @@ describe("console", () => {
     await entry.waitFor();
     expect(await entry.textContent()).toContain(admin.username);
     await shot(page, "audit-1280");
+
+    // Signed in already: the sign-in page shows a card and no form.
+    await page.goto(`${site()}/admin/login`);
+    await page.getByRole("heading", { name: "Already Logged In" }).waitFor();
+    expect(await page.getByPlaceholder("Password").count()).toBe(0);
+    await shot(page, "login-signed-in-1280");
     await page.context().close();
 
     // The player's own screen.
@@ -89,11 +96,11 @@ describe("console", () => {
   it("blocking a claim's player refuses their sign-in; unblocking lets them in again", async () => {
     const player = await playerWithClaim("blck");
     const page = await browser.openPage(PHONE);
-    await signInConsole(page);
+    await signInConsole(page, "login-390");
     await shot(page, "dashboard-390");
     await openRedemptions(page);
     const row = claimRow(page, player.username);
-    await row.getByRole("button", { name: "Block Player" }).click();
+    await row.getByRole("button", { name: "Block Player", exact: true }).click();
     await page.getByRole("status").filter({ hasText: "Player blocked" }).waitFor();
     await shot(page, "redemptions-390");
 
@@ -109,9 +116,19 @@ describe("console", () => {
     expect(await storedToken(shown)).toBeNull();
     await shown.context().close();
 
-    await row.getByRole("button", { name: "Unblock Player" }).click();
+    await row.getByRole("button", { name: "Unblock Player", exact: true }).click();
     await page.getByRole("status").filter({ hasText: "Player unblocked" }).waitFor();
     expect((await gameApi("/auth/login", { json: { username: player.email, password: player.password } })).status).toBe(200);
+
+    for (const [entry, heading, name] of [
+      ["News", "Live News Management", "news-390"],
+      ["Modal Management", "Modal Management", "modals-390"],
+      ["Audit Logs", "Audit Logs", "audit-390"],
+    ]) {
+      await page.getByRole("button", { name: entry, exact: true }).click();
+      await page.getByRole("heading", { name: heading }).waitFor();
+      await shot(page, name);
+    }
     await page.context().close();
   });
 
@@ -139,6 +156,7 @@ describe("console", () => {
     await page.getByRole("button", { name: "Save" }).click();
     const row = page.getByTestId("content-row").filter({ hasText: title });
     await row.getByText("✅").waitFor();
+    await shot(page, "modals-1280");
 
     // Other journeys add announcements too; this one looks for its own.
     const home = await browser.openPage(DESKTOP);

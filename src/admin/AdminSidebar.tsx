@@ -26,7 +26,7 @@ export function AdminSidebar({ pathname }: { pathname: string }) {
     <nav aria-label="Console sections" className="flex shrink-0 flex-col gap-3 border-b border-white/10 bg-zinc-950/90 p-3 md:w-60 md:border-r md:border-b-0 md:p-4">
       <div className="flex items-center justify-between md:block">
         <p className="text-lg font-bold tracking-wide text-cyan-300">ZUMERA Admin</p>
-        <LogoutButton className="md:hidden" onClick={() => signOut()} />
+        <LogoutButton className="flex md:hidden" onClick={() => signOut()} />
       </div>
       <ul className="-mx-1 flex gap-1 overflow-x-auto px-1 pb-1 md:mx-0 md:flex-col md:overflow-visible md:px-0 md:pb-0">
         {SIDEBAR_ENTRIES.map(({ label, route, Icon }) => {
@@ -63,7 +63,7 @@ function LogoutButton({ className, onClick }: { className: string; onClick(): vo
     <button
       type="button"
       onClick={onClick}
-      className={`${className} items-center justify-center gap-2 rounded-lg bg-red-600 px-3 py-2 text-sm font-semibold text-white hover:bg-red-500`}
+      className={`${className} items-center justify-center gap-2 whitespace-nowrap rounded-lg bg-red-600 px-3 py-2 text-sm font-semibold text-white hover:bg-red-500`}
     >
       <LogOut aria-hidden className="h-4 w-4" />
       Logout

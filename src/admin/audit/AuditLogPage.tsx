@@ -40,7 +40,7 @@ export function AuditLogPage() {
           <CardLine>No audit logs found.</CardLine>
         ) : (
           <TableScroll>
-            <table className={tableClass}>
+            <table className={`${tableClass} min-w-[860px]`}>
               <thead>
                 <tr>
                   <th className={thClass}>Timestamp</th>
@@ -57,7 +57,7 @@ export function AuditLogPage() {
                     <td className={tdClass}>{e.actor}</td>
                     <td className={`${tdClass} font-mono text-xs`}>{e.action}</td>
                     <td className={tdClass}>{orDash(e.target_user)}</td>
-                    <td className={`${tdClass} break-all`}>{orDash(e.details)}</td>
+                    <td className={`${tdClass} min-w-[18rem] [overflow-wrap:anywhere]`}>{orDash(e.details)}</td>
                   </tr>
                 ))}
               </tbody>

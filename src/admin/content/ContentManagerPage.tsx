@@ -26,6 +26,7 @@ export interface ContentManagerConfig<Item, Rec> {
   description: string;
   addLabel: string;
   confirmText: string;
+  emptyText: string;
   api: ContentKind<Item, Rec>;
   columns: Column<Item>[];
   Form: ComponentType<ContentFormProps<Item, Rec>>;
@@ -143,6 +144,8 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
           <CardLine>Loading...</CardLine>
         ) : loadError ? (
           <CardLine tone="error">{loadError}</CardLine>
+        ) : items.length === 0 ? (
+          <CardLine>{config.emptyText}</CardLine>
         ) : (
           <TableScroll>
             <table className={tableClass}>

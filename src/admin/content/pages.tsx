@@ -15,6 +15,7 @@ const NEWS: ContentManagerConfig<ManagedNewsItem, NewsRecord> = {
   description: "Add, edit, or remove live scrolling news updates. Each news item can have a title, short summary, and full details for modal popup.",
   addLabel: "+ Add News",
   confirmText: "Delete this news item?",
+  emptyText: "No news items yet.",
   api: newsManager,
   columns: [
     { heading: "Title", cell: (n) => n.title },
@@ -29,6 +30,7 @@ const MODALS: ContentManagerConfig<Announcement, AnnouncementRecord> = {
   description: "Schedule contests, announcements, and manage platform modals here.",
   addLabel: "+ Add Modal",
   confirmText: "Delete this modal?",
+  emptyText: "No modals yet.",
   api: announcementManager,
   columns: [
     { heading: "Title", cell: (a) => a.title },

@@ -14,7 +14,7 @@ export default function EngagementChart({ data, width }: { data: EngagementDay[]
       <XAxis dataKey="name" stroke="#a1a1aa" fontSize={12} />
       <YAxis stroke="#a1a1aa" fontSize={12} allowDecimals={false} />
       <Tooltip contentStyle={{ background: "#18181b", border: "1px solid #3f3f46", borderRadius: 8 }} cursor={{ fill: "rgba(255,255,255,0.05)" }} />
-      <Legend wrapperStyle={{ fontSize: 12 }} />
+      <Legend wrapperStyle={{ fontSize: 12 }} itemSorter={null} />
       <Bar dataKey="players" name="Players" fill={SERIES_COLOURS.players} radius={[4, 4, 0, 0]} isAnimationActive={false} />
       <Bar dataKey="visitors" name="Visitors" fill={SERIES_COLOURS.visitors} radius={[4, 4, 0, 0]} isAnimationActive={false} />
       <Bar dataKey="ai" name="AI Usage" fill={SERIES_COLOURS.ai} radius={[4, 4, 0, 0]} isAnimationActive={false} />

@@ -5,7 +5,7 @@ import { Copy } from "lucide-react";
 import { blockPlayer, fetchRedemptionRequests, unblockPlayer, updateRedemptionRequestStatus } from "@/api/admin";
 import type { RedemptionRequest } from "@/api/schemas";
 import { copyText } from "@/platform/clipboard";
-import { statusDisplay, TONE_CHIP, zumWorth } from "@/vorun/claims/figures";
+import { formatPoints, statusDisplay, TONE_CHIP, zumWorth } from "@/vorun/claims/figures";
 import { getAdminToken } from "../session";
 import { ToastView, useConsoleToast } from "../useConsoleToast";
 import { buttonClass, Card, CardLine, localDateTime, SectionHeading, TableScroll, tableClass, tdClass, thClass } from "../ui";
@@ -136,7 +136,7 @@ export function RedemptionReviewPage() {
                           <Copy aria-hidden className="h-3.5 w-3.5" />
                         </button>
                       </td>
-                      <td className={tdClass}>{c.points_requested}</td>
+                      <td className={tdClass}>{formatPoints(c.points_requested)}</td>
                       <td className={tdClass}>{zumWorth(c.points_requested)} ZUM</td>
                       <td className={tdClass}>
                         <span className={`rounded-full border px-2 py-0.5 text-xs font-semibold ${TONE_CHIP[statusDisplay(c.status).chipTone]}`}>{c.status.toUpperCase()}</span>

@@ -78,7 +78,7 @@ export function RedeemPointsCard({ isPremium, requests, address, onAddress, onRe
       <div>
         <h3 className="mb-2 text-sm font-bold text-white">Redemption Request History</h3>
         <div className="overflow-x-auto rounded-2xl border border-white/10">
-          <table className="w-full min-w-[600px] text-left text-xs" data-testid="redemption-history">
+          <table className="w-full min-w-[560px] text-left text-xs" data-testid="redemption-history">
             <thead className="bg-white/[0.03] text-[10px] uppercase tracking-wider text-zinc-500">
               <tr>
                 {["#", "Points", "Status", "Requested", "Reviewed", "Reason"].map((h) => (

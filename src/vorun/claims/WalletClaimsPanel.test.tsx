@@ -1,28 +1,14 @@
 import { http, HttpResponse } from "msw";
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
-import { subscribeDialogs, settleDialog, type DialogRequest } from "@/platform/dialogs";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
+import { collectAlerts } from "@/platform/testDialogs";
 import { WalletClaimsPanel } from "./WalletClaimsPanel";
 
 const server = startMockGameBackend();
 
-/** Collects alerts and closes each at once, as a player pressing OK. */
-function collectAlerts(): string[] {
-  const seen: string[] = [];
-  const off = subscribeDialogs((queue: readonly DialogRequest[]) => {
-    const head = queue[0];
-    if (head?.kind === "alert") {
-      seen.push(head.message);
-      settleDialog(head);
-      head.resolve();
-    }
-  });
-  onTestFinished(() => off());
-  return seen;
-}
 
 const row = (id: string, points: number | string, status: string) => ({
   id,

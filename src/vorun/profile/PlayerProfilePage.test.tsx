@@ -1,10 +1,10 @@
 import { http, HttpResponse } from "msw";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
-import { settleDialog, subscribeDialogs, type DialogRequest } from "@/platform/dialogs";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
+import { answerDialogs } from "@/platform/testDialogs";
 
 const nav = vi.hoisted(() => ({
   router: { replace: vi.fn(), push: vi.fn() },
@@ -114,17 +114,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Answers each prompt with `answer` and closes each alert, as a player would. */
-function answerDialogs(answer: string | null) {
-  const off = subscribeDialogs((queue: readonly DialogRequest[]) => {
-    const head = queue[0];
-    if (!head) return;
-    settleDialog(head);
-    if (head.kind === "prompt") head.resolve(answer);
-    else if (head.kind === "alert") head.resolve();
-  });
-  onTestFinished(() => off());
-}
 
 const tile = (id: string) => screen.getByTestId(id).textContent;
 

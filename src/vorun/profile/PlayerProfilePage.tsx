@@ -136,7 +136,7 @@ function Dashboard({ page, scorecard: Scorecard }: { page: ProfilePageState } & 
                 />
                 <div className="grid w-full min-w-0 flex-1 grid-cols-2 gap-3">
                   <ValueTile label="Username" value={stats?.username || "-"} highlight={isPremium} wrap testId="overview-username" />
-                  <ValueTile label="Account Status" value={isPremium ? "ZUMERA PRIME" : "STANDARD"} highlight={isPremium} testId="overview-status" />
+                  <ValueTile label="Account Status" value={isPremium ? "ZUMERA PRIME" : "STANDARD"} highlight={isPremium} wrap testId="overview-status" />
                   <ValueTile label="Email" value={stats?.email || "-"} wrap className="col-span-2" testId="overview-email" />
                   <ValueTile label="Rank" value={rankText(rankOf(records?.board ?? [], user?.username))} testId="overview-rank" />
                   <ValueTile label="Total Earned" value={formatPoints(f.totalEarned)} />

@@ -44,7 +44,7 @@ export function ValueTile({
     <div className={`min-w-0 rounded-2xl border p-3 ${highlight ? "border-amber-400/40 bg-amber-400/10" : "border-white/10 bg-white/[0.03]"} ${className}`}>
       <p className="text-[10px] font-bold uppercase tracking-widest text-zinc-500">{label}</p>
       <p
-        className={`mt-1 font-black tabular-nums ${wrap ? "break-all text-base" : "truncate text-lg"} ${highlight ? "text-amber-300" : "text-white"}`}
+        className={`mt-1 font-black tabular-nums ${wrap ? "text-base wrap-anywhere" : "truncate text-lg"} ${highlight ? "text-amber-300" : "text-white"}`}
         data-testid={testId}
         title={value}
       >

@@ -8,7 +8,8 @@ import { isPublicRoute } from "./routes";
 import { PublicNavBar } from "./PublicNavBar";
 import { MobileAppRedirect } from "./MobileAppRedirect";
 import { AnnouncementModal } from "./AnnouncementModal";
-import { AiLauncher, AiDrawer } from "@/ai/AiAssistant";
+import { AiLauncherButton } from "@/ai/AiLauncherButton";
+import { AiDrawerHost } from "@/ai/AiDrawerHost";
 
 export function SiteShell({ children }: { children: ReactNode }) {
   const pathname = usePathname() ?? "/";
@@ -19,8 +20,8 @@ export function SiteShell({ children }: { children: ReactNode }) {
       {isPublic && (
         <>
           <PublicNavBar pathname={pathname} />
-          <AiLauncher />
-          <AiDrawer />
+          <AiLauncherButton />
+          <AiDrawerHost />
           <AnnouncementModal />
         </>
       )}

@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { AiPortalPage } from "@/ai/AiPortalPage";
 
 export const metadata = { title: "ZUMERA AI" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="ZUMERA AI" />;
+  return <AiPortalPage />;
 }

@@ -1,9 +1,10 @@
 import { VorunScreen } from "@/vorun/game";
 import { AccountSettingsPanel, PasswordPanel, ReferralPanel } from "@/vorun/identity";
+import { ScorecardPanel } from "@/ai/ScorecardPanel";
 
 export const metadata = { title: "Vorun" };
 
-const slots = { ReferralPanel, AccountSettingsPanel, PasswordPanel };
+const slots = { ReferralPanel, ScorecardPanel, AccountSettingsPanel, PasswordPanel };
 
 export default function Page() {
   return <VorunScreen slots={slots} />;

@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { AiLoginPage } from "@/ai/AiLoginPage";
 
 export const metadata = { title: "ZUMERA AI Login" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="ZUMERA AI Login" />;
+  return <AiLoginPage />;
 }

@@ -5,6 +5,7 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AI_BASE_URL, CHAT_FAILURE_TEXT, UPLOAD_FAILURE_TEXT } from "@/api/ai";
 import { emitAppEvent } from "@/platform/events";
+import AiChatDrawer from "./AiChatDrawer";
 import { AiDrawerHost } from "./AiDrawerHost";
 
 const server = setupServer();
@@ -28,7 +29,7 @@ function chatAnswers(...answers: (unknown | (() => Response))[]) {
 const text = (content: string, remaining?: number | null) => ({ type: "text", data: { content }, ...(remaining === undefined ? {} : { metadata: { remaining_prompts: remaining } }) });
 
 async function openDrawer() {
-  render(<AiDrawerHost />);
+  render(<AiChatDrawer />);
   act(() => emitAppEvent("open-ai"));
   const drawer = await screen.findByRole("dialog", { name: "ZUMERA AI" });
   return drawer;
@@ -37,14 +38,24 @@ async function openDrawer() {
 const input = () => screen.getByPlaceholderText("Initialize cognitive query...");
 
 describe("chat drawer", () => {
-  it("loads on the first open-ai, sends a preset that came just before, and shows the markdown answer", async () => {
-    const asked = chatAnswers(text("The supply is **fixed**."));
+  it("on public pages loads on the first open-ai, opened", async () => {
     render(<AiDrawerHost />);
     expect(screen.queryByRole("dialog")).toBeNull();
+    act(() => emitAppEvent("open-ai"));
+    expect(await screen.findByRole("dialog", { name: "ZUMERA AI" })).toBeInTheDocument();
+    expect(screen.getByTestId("ai-drawer")).toHaveAttribute("data-open", "true");
+    expect(screen.getByText("Neural Core Standby")).toBeInTheDocument();
+  });
+
+  it("starts closed, and sends a preset sent just before open-ai at once, showing the markdown answer", async () => {
+    const asked = chatAnswers(text("The supply is **fixed**."));
+    render(<AiChatDrawer />);
+    expect(screen.getByTestId("ai-drawer")).toHaveAttribute("data-open", "false");
     act(() => {
       emitAppEvent("ai-preset", "Teach me crypto from beginner to advanced");
       emitAppEvent("open-ai");
     });
+    expect(screen.getByTestId("ai-drawer")).toHaveAttribute("data-open", "true");
     const answer = await screen.findByText("fixed");
     expect(answer.tagName).toBe("STRONG");
     expect(asked).toEqual(["Teach me crypto from beginner to advanced"]);

@@ -1,16 +1,19 @@
 "use client";
 
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { onAppEvent } from "@/platform/events";
 import { AiChatPanel } from "./AiChatPanel";
 
-export interface AiChatDrawerProps {
-  open: boolean;
-  onClose: () => void;
-}
-
-/** The drawer at the right edge; closing keeps it mounted so the conversation stays. */
-export function AiChatDrawer({ open, onClose }: AiChatDrawerProps) {
+/**
+ * The drawer at the right edge, opened by "open-ai". Closing keeps it mounted,
+ * so the conversation stays for the page's life.
+ */
+export default function AiChatDrawer({ initiallyOpen = false }: { initiallyOpen?: boolean }) {
+  const [open, setOpen] = useState(initiallyOpen);
+  const onClose = useCallback(() => setOpen(false), []);
   const panelRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => onAppEvent("open-ai", () => setOpen(true)), []);
 
   useEffect(() => {
     if (!open) return;

@@ -12,7 +12,7 @@ import {
 import { copyText } from "@/platform/clipboard";
 import { ChatMarkdown } from "./ChatMarkdown";
 import { saveImage } from "./download";
-import { consumePresets } from "./presets";
+import { onAppEvent } from "@/platform/events";
 
 const COPIED_MS = 1500;
 
@@ -107,7 +107,7 @@ export function AiChatPanel() {
     }
   }, []);
 
-  useEffect(() => consumePresets((text) => void send(text)), [send]);
+  useEffect(() => onAppEvent("ai-preset", (text) => void send(text)), [send]);
 
   useEffect(() => {
     const list = listRef.current;

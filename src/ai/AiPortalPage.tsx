@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
 import { emitAppEvent } from "@/platform/events";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { AiDrawerHost } from "./AiDrawerHost";
+import AiChatDrawer from "./AiChatDrawer";
 
 export const PORTAL_TILES = [
   { title: "Market Insight", icon: "📈", prompt: "Analyze the current crypto market like smart money" },
@@ -111,7 +111,7 @@ export function AiPortalPage() {
           <Tile tile={PORTAL_TILES[3]} />
         </div>
       </div>
-      <AiDrawerHost />
+      <AiChatDrawer />
     </main>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import "./fonts.css";
 import "./globals.css";
 import { SiteShell } from "@/shell/SiteShell";
+import { AiLauncherButton } from "@/ai/AiLauncherButton";
 import { AdScript } from "@/shell/AdScript";
 import { settings } from "@/config/settings";
 
@@ -26,7 +27,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
         <AdScript />
       </head>
       <body className="antialiased">
-        <SiteShell>{children}</SiteShell>
+        <SiteShell aiLauncher={<AiLauncherButton />}>{children}</SiteShell>
       </body>
     </html>
   );

@@ -8,10 +8,13 @@ import { isPublicRoute } from "./routes";
 import { PublicNavBar } from "./PublicNavBar";
 import { MobileAppRedirect } from "./MobileAppRedirect";
 import { AnnouncementModal } from "./AnnouncementModal";
-import { AiLauncherButton } from "@/ai/AiLauncherButton";
 import { AiDrawerHost } from "@/ai/AiDrawerHost";
 
-export function SiteShell({ children }: { children: ReactNode }) {
+/**
+ * `aiLauncher` comes rendered from the server layout: a plain link, so public
+ * pages carry no script for it.
+ */
+export function SiteShell({ children, aiLauncher }: { children: ReactNode; aiLauncher?: ReactNode }) {
   const pathname = usePathname() ?? "/";
   const isPublic = isPublicRoute(pathname);
   return (
@@ -20,7 +23,7 @@ export function SiteShell({ children }: { children: ReactNode }) {
       {isPublic && (
         <>
           <PublicNavBar pathname={pathname} />
-          <AiLauncherButton />
+          {aiLauncher}
           <AiDrawerHost />
           <AnnouncementModal />
         </>

@@ -40,7 +40,7 @@ describe("AI portal", () => {
     await page.getByPlaceholder("Email address").fill(player.email);
     await page.getByPlaceholder("Password").fill("wrong password");
     await page.getByRole("button", { name: "Login" }).click();
-    await expect.poll(() => page.getByRole("alert").textContent()).toBe("Invalid credentials");
+    await page.getByText("Invalid credentials", { exact: true }).waitFor();
     await shot(page, "login-390");
 
     await page.getByPlaceholder("Password").fill(player.password);

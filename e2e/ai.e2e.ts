@@ -1,11 +1,11 @@
 import fs from "node:fs";
 import path from "node:path";
 import { describe, expect, inject, it } from "vitest";
-import { runnerCommand, useBrowser, type TestPage } from "./support/browser";
-import { registerPlayer, unexpectedErrors } from "./support/players";
+import { gotoLive, runnerCommand, useBrowser, type TestPage } from "./support/browser";
+import { burnPlays, registerPlayer, signedInPage, unexpectedErrors } from "./support/players";
 
 // Journeys of the assistant against the whole stack: the portal and its
-// sign-in, quick prompts, uploads, and scorecards in the hub.
+// sign-in, quick prompts, uploads, and scorecards in the hub and on the profile page.
 
 const browser = useBrowser();
 const site = () => inject("siteUrl");
@@ -37,6 +37,7 @@ describe("AI portal", () => {
     const page = await browser.openPage(PHONE);
     await page.goto(`${site()}/ai`);
     await page.waitForURL(`${site()}/ai/login`);
+    await gotoLive(page, `${site()}/ai/login`);
     await page.getByPlaceholder("Email address").fill(player.email);
     await page.getByPlaceholder("Password").fill("wrong password");
     await page.getByRole("button", { name: "Login" }).click();
@@ -52,7 +53,7 @@ describe("AI portal", () => {
 
   it("answers a quick prompt in the drawer and draws an avatar for another", async () => {
     const page = await pageWith({ zumera_ai_token: "portal" });
-    await page.goto(`${site()}/ai`);
+    await gotoLive(page, `${site()}/ai`);
     await shot(page, "portal-1280");
     await page.getByRole("button", { name: /Market Insight/ }).click();
     await page.getByTestId("ai-drawer").and(page.locator('[data-open="true"]')).waitFor();
@@ -73,7 +74,7 @@ describe("AI portal", () => {
 
   it("describes an uploaded file, and keeps markup in a prompt and in a file name inert", async () => {
     const page = await pageWith({ zumera_ai_token: "portal" }, PHONE);
-    await page.goto(`${site()}/ai`);
+    await gotoLive(page, `${site()}/ai`);
     await page.getByRole("button", { name: /ENTER/ }).click();
     const payload = `<img src=x onerror="window.__pwned=1">`;
     await page.getByPlaceholder("Ask ZUMERA...").fill(`${payload} How is the tax split?`);
@@ -97,7 +98,7 @@ describe("AI portal", () => {
 
   it("the launcher on the home page opens the portal", async () => {
     const page = await pageWith({ zumera_ai_token: "portal" });
-    await page.goto(`${site()}/`);
+    await gotoLive(page, `${site()}/`);
     await Promise.all([page.waitForURL(`${site()}/ai`), page.getByTestId("ai-launcher").click()]);
     await page.getByRole("button", { name: /Learn Crypto/ }).waitFor();
   });
@@ -107,8 +108,8 @@ describe("scorecards", () => {
   it("a Prime player generates one in the hub and downloads it under its name", async () => {
     const player = await registerPlayer("aicard");
     await runnerCommand(["grant", "--user", player.username, "--prime-days", "30"]);
-    const page = await pageWith({ vorun_token: player.token, zumera_vorun_username: player.username });
-    await page.goto(`${site()}/vorun`);
+    const page = await signedInPage(browser.openPage, player);
+    await gotoLive(page, `${site()}/vorun`);
     await page.getByTestId("hub-name").waitFor();
     await page.getByRole("button", { name: "Identity", exact: true }).click();
     await page.getByRole("button", { name: "GENERATE SCORECARD" }).click();
@@ -121,6 +122,25 @@ describe("scorecards", () => {
     const file = fs.readFileSync((await download.path())!);
     expect(file.subarray(1, 4).toString()).toBe("PNG");
     await shot(page, "hub-scorecard-1280");
+    expect(unexpectedErrors(page)).toEqual([]);
+  });
+
+  it("a standard player generates one on the profile page and downloads it", async () => {
+    const player = await registerPlayer("aiprof");
+    await burnPlays(player.token, 1);
+    const page = await signedInPage(browser.openPage, player, PHONE);
+    await gotoLive(page, `${site()}/vorun/profile`);
+    const card = page.getByTestId("profile-scorecard");
+    await card.getByText(player.username, { exact: true }).waitFor();
+    await card.getByRole("button", { name: "Generate Scorecard" }).and(page.locator(":enabled")).click();
+    const image = card.getByAltText("Scorecard");
+    await image.waitFor();
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1200);
+    const [download] = await Promise.all([page.waitForEvent("download"), card.getByRole("link", { name: "Download Scorecard" }).click()]);
+    expect(download.suggestedFilename()).toMatch(/^zumera-scorecard-[0-9a-f]{32}\.png$/);
+    expect(fs.readFileSync((await download.path())!).subarray(1, 4).toString()).toBe("PNG");
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, "profile-scorecard-390");
     expect(unexpectedErrors(page)).toEqual([]);
   });
 });

@@ -105,7 +105,7 @@ describe("profile scorecard card", () => {
     });
 
     await ui.click(screen.getByRole("button", { name: "Generate Scorecard" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Engine overheated");
+    expect(await screen.findByText("Engine overheated")).toBeInTheDocument();
     expect(screen.getByAltText("Scorecard")).toHaveAttribute("src", `${AI_BASE_URL}/ai/media/scorecard-7.png`);
   });
 

@@ -18,6 +18,10 @@ export interface ScorecardCardProps {
   user: VorunUser | null;
   stats: ProfileStats | null;
   isPremium: boolean;
+  /** The page's rank (the user's global board row), null when absent. */
+  rank: number | null;
+  /** The page's avatar address (the form's values first, before saving too), null when none. */
+  avatar: string | null;
 }
 
 export interface PlayerProfilePageProps {
@@ -57,6 +61,8 @@ function Dashboard({ page, scorecard: Scorecard }: { page: ProfilePageState } & 
   const stats = records?.stats ?? null;
   const isPremium = !!stats?.is_premium;
   const f = profileFigures(stats);
+  const rank = rankOf(records?.board ?? [], user?.username);
+  const avatar = profileAvatarSources(form, user).find((v) => !!v) ?? null;
   const [profileLines, setProfileLines] = useState<Lines>(NO_LINES);
   const link = profileReferralLink(records?.referral, window.location.origin);
   const { load, setRecords } = page;
@@ -138,7 +144,7 @@ function Dashboard({ page, scorecard: Scorecard }: { page: ProfilePageState } & 
                   <ValueTile label="Username" value={stats?.username || "-"} highlight={isPremium} wrap testId="overview-username" />
                   <ValueTile label="Account Status" value={isPremium ? "ZUMERA PRIME" : "STANDARD"} highlight={isPremium} wrap testId="overview-status" />
                   <ValueTile label="Email" value={stats?.email || "-"} wrap className="col-span-2" testId="overview-email" />
-                  <ValueTile label="Rank" value={rankText(rankOf(records?.board ?? [], user?.username))} testId="overview-rank" />
+                  <ValueTile label="Rank" value={rankText(rank)} testId="overview-rank" />
                   <ValueTile label="Total Earned" value={formatPoints(f.totalEarned)} />
                   <ValueTile label="Claimed Points" value={formatPoints(f.claimed)} />
                 </div>
@@ -161,7 +167,7 @@ function Dashboard({ page, scorecard: Scorecard }: { page: ProfilePageState } & 
               onAddress={page.setClaimAddress}
               onReload={() => load({ address: true })}
             />
-            {Scorecard && <Scorecard user={user} stats={stats} isPremium={isPremium} />}
+            {Scorecard && <Scorecard user={user} stats={stats} isPremium={isPremium} rank={rank} avatar={avatar} />}
           </div>
         </div>
       </div>

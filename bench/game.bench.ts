@@ -6,13 +6,18 @@ import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { randomBytes } from "node:crypto";
+import { playBotRun } from "../src/engine/testing/bot";
+import type { RunResult } from "../src/engine/types";
 
 const CONNECTIONS = 64;
 const USERS = 1000;
 const SESSIONS_PER_USER = 40;
 const WARMUP_SESSIONS = 8000;
 const READ_SECONDS = 10;
+const SIGN_INS = 2000;
+const RUNS = 16;
 const GOALS = { readsPerSec: 10_000, finishesPerSec: 2_000, p99Ms: 10 };
+const BENCH_PASSWORD = "bench password";
 
 interface CannonResult {
   requests: { average: number; total: number };
@@ -46,6 +51,8 @@ async function serve(): Promise<void> {
     siteUrl: "http://127.0.0.1:3000",
     publicUrl: "http://127.0.0.1:0",
     jwtSecret: process.env.BENCH_JWT_SECRET,
+    // Every session is opened before any is finished, all from this one address.
+    limits: { sessionStartsPerMinute: 1_000_000, openSessions: SESSIONS_PER_USER },
   });
   const address = await app.listen({ host: "127.0.0.1", port: 0 });
   process.stdout.write(`LISTENING ${address}\n`);
@@ -77,7 +84,19 @@ async function pool<T>(items: T[], width: number, fn: (item: T) => Promise<void>
   );
 }
 
-function finishAll(url: string, list: { auth: string; id: string }[]): Promise<CannonResult> {
+interface OpenSession {
+  auth: string;
+  id: string;
+  prime: boolean;
+}
+
+// Real runs of the engine, played by the bot with seeded randomness: a few seconds to a minute of careful play, then the hazards.
+function botRuns(isPrime: boolean) {
+  return Array.from({ length: RUNS }, (_, i) => playBotRun({ seed: `bench-${i}`, isPremium: isPrime, playSeconds: 5 + ((i * 7) % 60) }).result);
+}
+type Played = Record<"prime" | "standard", RunResult[]>;
+
+function finishAll(url: string, list: OpenSession[], played: Played): Promise<CannonResult> {
   let cursor = 0;
   return autocannon({
     url,
@@ -88,11 +107,37 @@ function finishAll(url: string, list: { auth: string; id: string }[]): Promise<C
         method: "POST",
         path: "/vorun/session/finish",
         setupRequest: (req: CannonRequest) => {
-          const s = list[cursor++ % list.length];
+          const n = cursor++;
+          const s = list[n % list.length];
+          const run = (s.prime ? played.prime : played.standard)[n % RUNS];
           return {
             ...req,
             headers: { authorization: s.auth, "content-type": "application/json" },
-            body: JSON.stringify({ session_id: s.id, final_score: 1 + Math.floor(Math.random() * 5000), duration_seconds: 0, level_reached: 1, lives_remaining: 0 }),
+            body: JSON.stringify({ session_id: s.id, final_score: run.finalScore, duration_seconds: run.durationSeconds, level_reached: run.levelReached, lives_remaining: run.livesRemaining }),
+          };
+        },
+      },
+    ],
+  });
+}
+
+// Correct sign-ins of many players at once, all from this machine's one address.
+function signInAll(url: string): Promise<CannonResult> {
+  let cursor = 0;
+  return autocannon({
+    url,
+    connections: CONNECTIONS,
+    amount: SIGN_INS,
+    requests: [
+      {
+        method: "POST",
+        path: "/auth/login",
+        setupRequest: (req: CannonRequest) => {
+          const i = cursor++ % USERS;
+          return {
+            ...req,
+            headers: { "content-type": "application/x-www-form-urlencoded" },
+            body: new URLSearchParams({ username: `bench${i}@bench.test`, password: BENCH_PASSWORD }).toString(),
           };
         },
       },
@@ -115,7 +160,7 @@ async function main(): Promise<void> {
     // Accounts are written straight into the data folder (one shared password hash keeps seeding quick);
     // half are Prime, half standard players with enough vault plays for every session.
     const db = openDatabase(dataDir);
-    const hash = await hashPassword("bench password");
+    const hash = await hashPassword(BENCH_PASSWORD);
     const ids: number[] = [];
     db.transaction(() => {
       for (let i = 0; i < USERS; i++) {
@@ -125,7 +170,7 @@ async function main(): Promise<void> {
       }
     })();
     const tokens = await createTokenService(secret, Date.now);
-    const auth = await Promise.all(ids.map(async (id) => `Bearer ${await signInToken(db, tokens, id, Date.now())}`));
+    const auth = await Promise.all(ids.map(async (id, i) => ({ auth: `Bearer ${await signInToken(db, tokens, id, Date.now())}`, prime: i % 2 === 0 })));
     db.close();
 
     const started = await startServer(dataDir, secret);
@@ -134,14 +179,18 @@ async function main(): Promise<void> {
 
     // Pre-open every session through the real start path.
     const jobs = auth.flatMap((a) => Array.from({ length: SESSIONS_PER_USER }, () => a));
-    const sessions: { auth: string; id: string }[] = [];
+    const sessions: OpenSession[] = [];
     const t0 = performance.now();
     await pool(jobs, CONNECTIONS, async (a) => {
-      const res = await fetch(`${url}/vorun/session/start`, { method: "POST", headers: { authorization: a, "content-type": "application/json" }, body: "{}" });
+      const res = await fetch(`${url}/vorun/session/start`, { method: "POST", headers: { authorization: a.auth, "content-type": "application/json" }, body: "{}" });
       if (!res.ok) throw new Error(`session start failed: ${res.status} ${await res.text()}`);
-      sessions.push({ auth: a, id: ((await res.json()) as { session_id: string }).session_id });
+      sessions.push({ ...a, id: ((await res.json()) as { session_id: string }).session_id });
     });
     const openSecs = (performance.now() - t0) / 1000;
+    // The bot's runs last up to a few minutes: date the sessions back as if each had been played.
+    const backdate = openDatabase(dataDir);
+    backdate.prepare("UPDATE sessions SET started_at = started_at - ?").run(10 * 60 * 1000);
+    backdate.close();
     // Shuffle so consecutive finishes belong to different players.
     for (let i = sessions.length - 1; i > 0; i--) {
       const j = Math.floor(Math.random() * (i + 1));
@@ -150,9 +199,11 @@ async function main(): Promise<void> {
 
     // A short warm-up (JIT, prepared statements, first sight of each token) is not measured.
     const warm = sessions.splice(0, WARMUP_SESSIONS);
-    await finishAll(url, warm);
-    const finishes = await finishAll(url, sessions);
+    const played: Played = { prime: botRuns(true), standard: botRuns(false) };
+    await finishAll(url, warm, played);
+    const finishes = await finishAll(url, sessions, played);
     const reads = await autocannon({ url: `${url}/leaderboard/global`, connections: CONNECTIONS, duration: READ_SECONDS });
+    const signIns = await signInAll(url);
 
     // Count what was stored: every accepted finish must be there exactly once.
     const check = openDatabase(dataDir);
@@ -179,10 +230,14 @@ async function main(): Promise<void> {
     console.log(line("POST /vorun/session/finish", finishes, GOALS.finishesPerSec));
     console.log(line("GET /leaderboard/global", reads, GOALS.readsPerSec));
     console.log(
+      `  ${"POST /auth/login (correct)".padEnd(26)} ${rate(signIns).toFixed(0).padStart(7)} req/s   p50 ${signIns.latency.p50} ms, p99 ${signIns.latency.p99} ms   signed in ${signIns.requests.total - signIns.non2xx} of ${signIns.requests.total} (${((signIns.requests.total - signIns.non2xx) / signIns.duration).toFixed(0)}/s), errors ${signIns.errors}`,
+    );
+    console.log(
       `  stored: ${finished} finished of ${opened} sessions (${stillOpen} still open, ${ok2xxFinishes} + ${warm.length} warm-up finishes answered 2xx), play counts ${counted}, players whose points differ from their runs ${creditedOk}, board rows ${boardRows.length}`,
     );
     console.log(`  nothing lost: ${lost === 0 && stillOpen === 0 && counted === finished && creditedOk === 0 && ok2xxFinishes + warm.length === finished ? "yes" : "NO"}`);
-    console.log("  rate limits: none on these two paths (only failed sign-ins are limited), so no exemption was needed");
+    const longest = Math.max(...[...played.prime, ...played.standard].map((r) => r.durationSeconds));
+    console.log(`  finishes post ${RUNS * 2} seeded bot runs of the engine (up to ${longest} s); session starts are limited per player, so the bench server sets a roomy limit`);
   } finally {
     server?.kill("SIGTERM");
     await new Promise((r) => setTimeout(r, 200));

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { describe, expect, it, inject } from "vitest";
-import { hydrated, useBrowser, type TestPage } from "./support/browser";
+import { hydrated, runnerCommand, useBrowser, type TestPage } from "./support/browser";
 import { gameApi, newPlayer, registerPlayer, registerThroughScreen, storedToken, unexpectedErrors } from "./support/players";
 
 const browser = useBrowser();
@@ -25,7 +25,7 @@ function resetTokenFromOutbox(email: string): string {
 }
 
 describe("account journeys", () => {
-  it("registers with a referral code, lands on /vorun signed in, and credits the referrer", async () => {
+  it("registers with a referral code, lands on /vorun signed in, and credits the referrer after the first run", async () => {
     const { token: referrerToken } = await registerPlayer("ref");
     const { body: referral } = await gameApi("/profile/referral", { token: referrerToken });
     const before = (await gameApi("/vorun/wallet", { token: referrerToken })).body.vault_trials;
@@ -38,6 +38,16 @@ describe("account journeys", () => {
     expect(await page.evaluate(() => localStorage.getItem("zumera_vorun_username"))).toBe(player.username);
     const me = await gameApi("/auth/me", { token: token! });
     expect(me.body.username).toBe(player.username);
+    expect((await gameApi("/profile/referral", { token: referrerToken })).body.successful_referrals).toBe(1);
+    expect((await gameApi("/vorun/wallet", { token: referrerToken })).body.vault_trials).toBe(before);
+
+    // The new player's first finished run brings the referrer's reward.
+    const start = await gameApi("/vorun/session/start", { token: token!, json: {} });
+    const finish = await gameApi("/vorun/session/finish", {
+      token: token!,
+      json: { session_id: start.body.session_id, final_score: 0, duration_seconds: 0, level_reached: 1, lives_remaining: 0 },
+    });
+    expect(finish.status).toBe(200);
     expect((await gameApi("/vorun/wallet", { token: referrerToken })).body.vault_trials).toBe(before + 1);
     await page.context().close();
   });
@@ -97,14 +107,9 @@ describe("account journeys", () => {
   it("shows a registered player's finished run on the leaderboard, marked as theirs", async () => {
     const player = await registerPlayer("lb");
     const token = player.token;
-    const start = await gameApi("/vorun/session/start", { token, json: {} });
-    expect(start.status).toBe(200);
+    // A high place needs a long run: the operator records one the game could produce.
     const score = 400_000 + Math.floor(Math.random() * 100_000);
-    const finish = await gameApi("/vorun/session/finish", {
-      token,
-      json: { session_id: start.body.session_id, final_score: score, duration_seconds: 1, level_reached: 1, lives_remaining: 0 },
-    });
-    expect(finish.status).toBe(200);
+    await runnerCommand(["record-run", "--user", player.username, "--score", String(score)]);
 
     const page = await browser.openPage();
     await page.goto(`${site()}/vorun/leaderboard`);

@@ -7,6 +7,7 @@ import { buildEnvFor, stackConfigFromEnv, type StackConfig } from "../backend/de
 import { ensureBuild } from "../backend/dev/build";
 import { startStack } from "../backend/dev/stack";
 import { startSiteServer } from "../backend/dev/site-server";
+import type { GameLimits } from "../backend/game/limits";
 
 // Test ports sit beside the defaults so a running `npm start` is left alone;
 // when another checkout's journeys hold them, the next block of ports is used.
@@ -79,6 +80,16 @@ async function takeLock(): Promise<void> {
     }
   }
 }
+const ROOMY_LIMITS: Partial<GameLimits> = {
+  registrationsPerHour: 100_000,
+  resetRequestsPerHour: 100_000,
+  resetMailsPerHour: 1_000,
+  sessionStartsPerMinute: 100_000,
+  paymentsPerHour: 100_000,
+  signInAddressFailures: 1_000,
+  passwordCheckFailures: 1_000,
+};
+
 export const DEMO_CONTRACT = "0x5a3e0f0b3e1c6d7a8b9c0d1e2f3a4b5c6d7e8f90";
 
 declare module "vitest" {
@@ -128,6 +139,8 @@ async function startOnBlock(project: TestProject, block: number) {
     outDir: `out-e2e${suffix}`,
     // Every journey visitor shares one address.
     aiPromptsPerDay: 10_000,
+    // Every journey's player comes from this one address, and journeys run side by side.
+    limits: { ...base.limits, ...ROOMY_LIMITS },
   };
   const cleanEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith("NEXT_PUBLIC_")));
   const env = buildEnvFor(cfg, cleanEnv);

@@ -1,7 +1,7 @@
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
 import multipart from "@fastify/multipart";
-import { createApiServer } from "../shared/http";
+import { createApiServer, type ServerTimeouts } from "../shared/http";
 import type { AiContext } from "./context";
 import { loadArtwork } from "./drawing";
 import { createGameClient } from "./game";
@@ -34,6 +34,7 @@ export interface AiAppOptions {
   clock?: () => number;
   /** Where the documents, fonts and artwork are read from. */
   projectRoot?: string;
+  timeouts?: ServerTimeouts;
 }
 
 const stripSlash = (url: string) => url.replace(/\/+$/, "");
@@ -41,7 +42,7 @@ const PROJECT_ROOT = path.resolve(import.meta.dirname, "../..");
 
 /** The AI backend stand-in. */
 export async function buildAiApp(opts: AiAppOptions): Promise<FastifyInstance> {
-  const app = await createApiServer({ allowedOrigins: opts.siteOrigins.map(stripSlash), logger: opts.logger });
+  const app = await createApiServer({ allowedOrigins: opts.siteOrigins.map(stripSlash), logger: opts.logger, timeouts: opts.timeouts });
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
   const root = opts.projectRoot ?? PROJECT_ROOT;
   const store = new AiStore(opts.dataDir);

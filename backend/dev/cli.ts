@@ -4,7 +4,7 @@ import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { openDatabase } from "../game/db";
 import { setAdmin, setStaff } from "../game/admins";
-import { grant } from "../game/grants";
+import { grant, recordRun } from "../game/grants";
 import { addSamples } from "../game/samples";
 
 const USAGE = `Usage: node --import tsx backend/dev/cli.ts <command> [options] [--data <dir>]
@@ -16,6 +16,9 @@ Commands:
       Adds a console administrator, or gives an existing one a new password; prints the generated password once.
   staff --user <name or e-mail> [--off]
       Marks a player account as staff (news, announcement and league management), or unmarks it with --off.
+  record-run --user <name or e-mail> --score N [--seconds N]
+      Records a finished run as if played (boards, best score, points; no play charged). Without
+      --seconds it takes the shortest duration in which the game allows the score.
   samples
       Adds a few local sample news items and one active sample announcement (titles start "Sample:").
 
@@ -38,6 +41,8 @@ export async function runCli(argv: string[]): Promise<string> {
       plays: { type: "string" },
       "prime-days": { type: "string" },
       off: { type: "boolean" },
+      score: { type: "string" },
+      seconds: { type: "string" },
       help: { type: "boolean", short: "h" },
     },
   });
@@ -72,6 +77,22 @@ export async function runCli(argv: string[]): Promise<string> {
         `  username: ${a.username}`,
         `  password: ${a.password}`,
         "Shown once; only its hash is kept.",
+      ].join("\n");
+    } finally {
+      db.close();
+    }
+  }
+
+  if (command === "record-run") {
+    if (!values.user) throw new Error("record-run needs --user <name or e-mail>");
+    const score = count("score", values.score);
+    if (score === undefined) throw new Error("record-run needs --score N");
+    const db = openDatabase(dataDir);
+    try {
+      const r = recordRun(db, values.user, { score, seconds: count("seconds", values.seconds) }, Date.now());
+      return [
+        `Recorded a run for ${r.username} (data folder ${dataDir}): ${r.final_score} points in ${r.duration_seconds} s, level ${r.level_reached}${r.is_premium ? ", Prime" : ""}.`,
+        `Now: best score ${r.best_score}, ${r.available_points} available points.`,
       ].join("\n");
     } finally {
       db.close();

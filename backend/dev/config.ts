@@ -1,4 +1,6 @@
 import path from "node:path";
+import { limitsFromEnv, type GameLimits } from "../game/limits";
+import { DEFAULT_TIMEOUTS, type ServerTimeouts } from "../shared/http";
 
 export interface StackConfig {
   host: string;
@@ -18,11 +20,17 @@ export interface StackConfig {
   aiModelName?: string;
   /** Worker threads replaying finished runs. */
   replayWorkers: number;
+  limits: GameLimits;
+  timeouts: ServerTimeouts;
 }
 
 function count(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return value !== undefined && value.trim() !== "" && Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+function millis(value: string | undefined, fallback: number): number {
+  return value !== undefined && /^\d+$/.test(value.trim()) && Number(value) > 0 ? Number(value) : fallback;
 }
 
 function port(value: string | undefined, fallback: number): number {
@@ -46,6 +54,12 @@ export function stackConfigFromEnv(env: NodeJS.ProcessEnv = process.env): StackC
     aiModelKey: env.ZUMERA_AI_MODEL_KEY || undefined,
     aiModelName: env.ZUMERA_AI_MODEL_NAME || undefined,
     replayWorkers: Math.max(1, count(env.ZUMERA_REPLAY_WORKERS, 2)),
+    limits: limitsFromEnv(env),
+    timeouts: {
+      headersMs: millis(env.ZUMERA_HEADERS_TIMEOUT_MS, DEFAULT_TIMEOUTS.headersMs),
+      requestMs: millis(env.ZUMERA_REQUEST_TIMEOUT_MS, DEFAULT_TIMEOUTS.requestMs),
+      idleMs: millis(env.ZUMERA_IDLE_TIMEOUT_MS, DEFAULT_TIMEOUTS.idleMs),
+    },
   };
 }
 

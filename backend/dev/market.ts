@@ -1,6 +1,6 @@
 import crypto from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { createApiServer } from "../shared/http";
+import { createApiServer, type ServerTimeouts } from "../shared/http";
 
 // A local stand-in for the market data service: the token lookup in the
 // service's answer shape and a chart page. The figures are invented and move
@@ -12,6 +12,7 @@ export interface MarketAppOptions {
   extraOrigins?: string[];
   /** The clock, for tests. */
   now?: () => number;
+  timeouts?: ServerTimeouts;
 }
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
@@ -142,7 +143,7 @@ function originOf(req: FastifyRequest): string {
 export async function buildMarketApp(opts: MarketAppOptions): Promise<FastifyInstance> {
   const origins = [opts.siteOrigin, ...(opts.extraOrigins ?? [])];
   const now = opts.now ?? Date.now;
-  const app = await createApiServer({ allowedOrigins: origins });
+  const app = await createApiServer({ allowedOrigins: origins, timeouts: opts.timeouts });
 
   app.get<{ Params: { address: string } }>("/latest/dex/tokens/:address", async (req, reply) => {
     reply.header("Cache-Control", "no-store");

@@ -3,7 +3,9 @@ import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { FastifyInstance } from "fastify";
+import { brotliDecompressSync } from "node:zlib";
 import { buildSiteApp, exportedPageFor } from "./site-server";
+import { CompressedFiles, pickEncoding } from "./compressed-files";
 
 let root: string;
 let app: FastifyInstance;
@@ -36,6 +38,11 @@ describe("site server", () => {
     ["/../secret", 404, "404"],
     ["/%2e%2e/secret", 404, "404"],
     ["/%E0%A4%A", 400, "Bad Request"],
+    ["//vorun", 404, "404"],
+    ["/vorun//", 404, "404"],
+    [`/vorun/${"a".repeat(256)}`, 404, "404"],
+    ["/404", 404, "404"],
+    ["/404.html", 404, "404"],
   ])("GET %s → %i", async (url, status, text) => {
     const res = await app.inject({ url });
     expect(res.statusCode).toBe(status);
@@ -48,6 +55,38 @@ describe("site server", () => {
     expect(txt.headers["content-type"]).toContain("text/plain");
     const page = await app.inject({ url: "/vorun/login", headers: { "accept-encoding": "br" } });
     expect(page.headers["content-encoding"]).toBe("br");
+  });
+
+  it("compresses each file once and again only when it changes", async () => {
+    const file = path.join(root, "vorun/login.html");
+    const get = async () => {
+      const res = await app.inject({ url: "/vorun/login", headers: { "accept-encoding": "gzip;q=0.5, br" } });
+      expect(res.headers["content-encoding"]).toBe("br");
+      expect(res.headers.vary).toMatch(/Accept-Encoding/i);
+      expect(Number(res.headers["content-length"])).toBe(res.rawPayload.length);
+      return brotliDecompressSync(res.rawPayload).toString();
+    };
+    expect(await get()).toBe(fs.readFileSync(file, "utf8"));
+    const cache = new CompressedFiles();
+    const stat = fs.statSync(file);
+    expect(await cache.get(file, stat, "br")).toBe(await cache.get(file, stat, "br"));
+
+    fs.writeFileSync(file, "<h1>login, changed</h1>" + "y".repeat(4000));
+    fs.utimesSync(file, new Date(), new Date(Date.now() + 5000));
+    expect(await get()).toContain("login, changed");
+    const plain = await app.inject({ url: "/vorun/login", headers: { "accept-encoding": "identity" } });
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(plain.body).toContain("login, changed");
+  });
+
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["br;q=0, gzip", "gzip"],
+    ["*", "br"],
+    ["identity", null],
+    [undefined, null],
+  ])("picks %j → %j", (header, encoding) => {
+    expect(pickEncoding(header)).toBe(encoding);
   });
 
   it("never resolves a page outside the export folder", () => {

@@ -1,10 +1,10 @@
 import path from "node:path";
 import fs from "node:fs";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 import fastifyStatic from "@fastify/static";
-import compress from "@fastify/compress";
-import { constants as zlib } from "node:zlib";
 import { registerStats, type StatsSources } from "./stats";
+import { timeoutOptions, type ServerTimeouts } from "../shared/http";
+import { serveCompressed } from "./compressed-files";
 
 export interface SiteServerOptions {
   /** The export folder to serve. */
@@ -13,7 +13,11 @@ export interface SiteServerOptions {
   host?: string;
   /** Where the console's statistics come from; without it the paths are not served. */
   stats?: StatsSources;
+  timeouts?: ServerTimeouts;
 }
+
+// The not-found page is only ever an answer, never a page of its own.
+const NOT_FOUND_PAGES = new Set(["/404", "/404.html"]);
 
 /** Resolves a clean path ("/vorun/login") to the exported page file, if any. */
 export function exportedPageFor(root: string, urlPath: string): string | null {
@@ -31,14 +35,14 @@ export function exportedPageFor(root: string, urlPath: string): string | null {
   return fs.existsSync(candidate) && fs.statSync(candidate).isFile() ? path.relative(root, candidate) : null;
 }
 
-export async function buildSiteApp(root: string, stats?: StatsSources): Promise<FastifyInstance> {
+export async function buildSiteApp(root: string, stats?: StatsSources, timeouts?: ServerTimeouts): Promise<FastifyInstance> {
   const absRoot = path.resolve(root);
-  const app = Fastify({ logger: false });
-  await app.register(compress, {
-    global: true,
-    encodings: ["br", "gzip"],
-    threshold: 1024,
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  const app = Fastify({ logger: false, ...timeoutOptions(timeouts) });
+  const served = new WeakMap<FastifyReply, { path: string; stat: fs.Stats }>();
+  serveCompressed(app, served);
+  const notFound = (reply: FastifyReply) => reply.code(404).type("text/html; charset=utf-8").sendFile("404.html");
+  app.addHook("onRequest", async (req, reply) => {
+    if (NOT_FOUND_PAGES.has(req.url.split("?")[0].replace(/\/+$/, ""))) return notFound(reply);
   });
   await app.register(fastifyStatic, {
     root: absRoot,
@@ -48,7 +52,8 @@ export async function buildSiteApp(root: string, stats?: StatsSources): Promise<
     extensions: ["html"],
     cacheControl: true,
     maxAge: 0,
-    setHeaders(reply, filePath) {
+    setHeaders(reply, filePath, stat) {
+      served.set(reply, { path: filePath, stat });
       if (filePath.includes(`${path.sep}_next${path.sep}static${path.sep}`)) {
         reply.header("Cache-Control", "public, max-age=31536000, immutable");
       }
@@ -59,13 +64,18 @@ export async function buildSiteApp(root: string, stats?: StatsSources): Promise<
   app.setNotFoundHandler((req, reply) => {
     const page = req.method === "GET" || req.method === "HEAD" ? exportedPageFor(absRoot, req.url) : null;
     if (page) return reply.code(200).type("text/html; charset=utf-8").sendFile(page);
-    return reply.code(404).type("text/html; charset=utf-8").sendFile("404.html");
+    return notFound(reply);
+  });
+  // Paths the file server will not resolve (empty or overlong segments) are simply not pages here.
+  app.setErrorHandler((err: FastifyError, _req, reply) => {
+    if (err.code === "FST_STATIC_FORBIDDEN_PATH") return notFound(reply);
+    return reply.send(err);
   });
   return app;
 }
 
 export async function startSiteServer(opts: SiteServerOptions): Promise<{ url: string; close(): Promise<void> }> {
-  const app = await buildSiteApp(opts.root, opts.stats);
+  const app = await buildSiteApp(opts.root, opts.stats, opts.timeouts);
   const host = opts.host ?? "127.0.0.1";
   await app.listen({ port: opts.port, host });
   const address = app.server.address();

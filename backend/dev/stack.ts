@@ -57,6 +57,8 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
       turnstileSecret: cfg.turnstileSecret,
       replayWorkers: cfg.replayWorkers,
       logger: opts.logger,
+      limits: cfg.limits,
+      timeouts: cfg.timeouts,
     });
     await listen(game, cfg.host, cfg.gamePort);
     started.push(game);
@@ -75,11 +77,12 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
       promptsPerDay: cfg.aiPromptsPerDay,
       model,
       logger: opts.logger,
+      timeouts: cfg.timeouts,
     });
     await listen(ai, cfg.host, cfg.aiPort);
     started.push(ai);
 
-    const market = await buildMarketApp({ siteOrigin: siteOrigins[0], extraOrigins: siteOrigins.slice(1) });
+    const market = await buildMarketApp({ siteOrigin: siteOrigins[0], extraOrigins: siteOrigins.slice(1), timeouts: cfg.timeouts });
     const marketUrl = await listen(market, cfg.host, cfg.marketPort);
     started.push(market);
 
@@ -88,6 +91,7 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
       port: cfg.sitePort,
       host: cfg.host,
       stats: { gameUrl, aiUrl, visitors: new VisitorCounter(path.join(cfg.dataDir, "visitors.json")) },
+      timeouts: cfg.timeouts,
     });
     started.push(site);
 

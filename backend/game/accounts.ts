@@ -14,6 +14,7 @@ export interface UserRow {
   password_hash: string;
   referral_code: string;
   referred_by: number | null;
+  referral_rewarded_at: number | null;
   wallet_address: string | null;
   avatar_url: string | null;
   generated_avatar_url: string | null;

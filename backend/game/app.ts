@@ -1,13 +1,15 @@
 import type { FastifyInstance } from "fastify";
-import { createApiServer } from "../shared/http";
+import { createApiServer, type ServerTimeouts } from "../shared/http";
 import { BoardCache } from "./boards";
 import { createAdminTokenService } from "./admin-tokens";
 import { createCaptcha } from "./captcha";
 import type { GameContext } from "./context";
 import { openDatabase } from "./db";
+import { DEFAULT_LIMITS, type GameLimits } from "./limits";
 import { LoginLimiter } from "./login-limiter";
 import { Outbox } from "./outbox";
 import { ReplayPool } from "./replay/pool";
+import { registerRateLimits } from "./rate-limits";
 import { systemClock, type Clock } from "./time";
 import { createTokenService, loadSecret } from "./tokens";
 import { adRoutes } from "./routes/ads";
@@ -42,6 +44,9 @@ export interface GameAppOptions {
   clock?: Clock;
   /** Worker threads that replay runs (default 2). */
   replayWorkers?: number;
+  timeouts?: ServerTimeouts;
+  /** Request and failure limits; unset ones keep their defaults. */
+  limits?: Partial<GameLimits>;
   /** Tests point the captcha check at a local fake. */
   turnstileVerifyUrl?: string;
 }
@@ -49,8 +54,14 @@ export interface GameAppOptions {
 const stripSlash = (url: string) => url.replace(/\/+$/, "");
 
 export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstance> {
-  const app = await createApiServer({ allowedOrigins: [opts.siteOrigin].flat().map(stripSlash), logger: opts.logger ?? false, bodyLimit: 64 * 1024 });
+  const app = await createApiServer({
+    allowedOrigins: [opts.siteOrigin].flat().map(stripSlash),
+    logger: opts.logger ?? false,
+    bodyLimit: 64 * 1024,
+    timeouts: opts.timeouts,
+  });
   const now = opts.clock ?? systemClock;
+  const limits: GameLimits = { ...DEFAULT_LIMITS, ...opts.limits };
   const db = openDatabase(opts.dataDir);
   const replays = new ReplayPool(Math.max(1, opts.replayWorkers ?? 2));
   app.addHook("onClose", async () => {
@@ -66,7 +77,9 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
     adminTokens: createAdminTokenService(secret, now),
     captcha: createCaptcha(opts.turnstileSecret, opts.turnstileVerifyUrl),
     outbox: new Outbox(opts.dataDir),
-    loginLimiter: new LoginLimiter(now),
+    loginLimiter: new LoginLimiter(now, { pair: limits.signInFailures, address: limits.signInAddressFailures, accountSlowdown: limits.signInAccountSlowdown }),
+    passwordCheckLimiter: new LoginLimiter(now, { account: limits.passwordCheckFailures, address: limits.signInAddressFailures }),
+    limits,
     boards: new BoardCache(db, now),
     replays,
     log: app.log,
@@ -75,6 +88,7 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
   };
   app.log.info(`Captcha ${ctx.captcha.enabled ? "on (Turnstile secret set)" : "off (no Turnstile secret)"}; reset messages go to ${ctx.outbox.path}`);
 
+  await registerRateLimits(app);
   for (const plugin of [
     authRoutes,
     profileRoutes,

@@ -6,6 +6,7 @@ import { findAdminById, type AdminRow } from "./admins";
 import type { BoardCache } from "./boards";
 import type { Captcha } from "./captcha";
 import type { Db } from "./db";
+import type { GameLimits } from "./limits";
 import type { LoginLimiter } from "./login-limiter";
 import type { Outbox } from "./outbox";
 import type { ReplayPool } from "./replay/pool";
@@ -22,7 +23,11 @@ export interface GameContext {
   adminTokens: AdminTokenService;
   captcha: Captcha;
   outbox: Outbox;
+  /** Failed sign-ins. */
   loginLimiter: LoginLimiter;
+  /** Wrong current passwords on a password change. */
+  passwordCheckLimiter: LoginLimiter;
+  limits: GameLimits;
   boards: BoardCache;
   /** Replays posted runs off the request thread. */
   replays: ReplayPool;

@@ -241,6 +241,11 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX sign_ins_user ON sign_ins(user_id, expires_at);
   `,
+  // A referrer is rewarded once the player they brought has finished a run; earlier referrals were rewarded at sign-up.
+  `
+  ALTER TABLE users ADD COLUMN referral_rewarded_at INTEGER;
+  UPDATE users SET referral_rewarded_at = created_at WHERE referred_by IS NOT NULL;
+  `,
 ];
 
 /** Opens (and migrates) the game database in `dataDir`. Safe beside a running server (WAL). */

@@ -1,5 +1,9 @@
-import { availablePoints, findUserByEmail, findUserById, findUserByUsername, isPremium } from "./accounts";
+import { randomUUID } from "node:crypto";
+import { shortestDuration } from "../../src/engine/ceiling";
+import { HttpError } from "../shared/http";
+import { availablePoints, findUserByEmail, findUserById, findUserByUsername, isPremium, type UserRow } from "./accounts";
 import type { Db } from "./db";
+import { assertPossibleRun, recordFinishedRun } from "./routes/session";
 import { stmt } from "./sql";
 import { DAY_MS, isoOrNull } from "./time";
 
@@ -13,8 +17,7 @@ export interface Grant {
 export function grant(db: Db, who: string, g: Grant, now: number) {
   return db
     .transaction(() => {
-      const user = who.includes("@") ? findUserByEmail(db, who) : findUserByUsername(db, who);
-      if (!user) throw new Error(`No account with the user name or e-mail "${who}"`);
+      const user = findAccount(db, who);
       const premiumUntil = g.primeDays ? Math.max(now, user.premium_until ?? 0) + g.primeDays * DAY_MS : user.premium_until;
       stmt(db, "UPDATE users SET points_earned = points_earned + ?, points_verified = points_verified + ?, vault_trials = vault_trials + ?, premium_until = ?, updated_at = ? WHERE id = ?").run(
         g.points ?? 0,
@@ -32,6 +35,48 @@ export function grant(db: Db, who: string, g: Grant, now: number) {
         is_premium: isPremium(u, now),
         premium_until: isoOrNull(u.premium_until),
       };
+    })
+    .immediate();
+}
+
+function findAccount(db: Db, who: string): UserRow {
+  const user = who.includes("@") ? findUserByEmail(db, who) : findUserByUsername(db, who);
+  if (!user) throw new Error(`No account with the user name or e-mail "${who}"`);
+  return user;
+}
+
+/** Longest run the operator may record: as long as a session may stay open. */
+export const MAX_RECORDED_SECONDS = 6 * 3600;
+
+export interface RecordedRun {
+  score: number;
+  /** Defaults to the shortest duration in which the game allows the score. */
+  seconds?: number;
+}
+
+/**
+ * Records a finished run for one account as if it had been played (local tooling only): it counts on the boards and in
+ * the player's figures without charging a play. The figures must be ones the game can produce; with no run to replay,
+ * its points are not claimable (grant points for that).
+ */
+export function recordRun(db: Db, who: string, run: RecordedRun, now: number) {
+  return db
+    .transaction(() => {
+      const user = findAccount(db, who);
+      const isPrime = isPremium(user, now);
+      const seconds = run.seconds ?? shortestDuration(run.score, { isPrime }, MAX_RECORDED_SECONDS);
+      if (seconds === null || seconds > MAX_RECORDED_SECONDS) throw new Error(`No run of at most ${MAX_RECORDED_SECONDS} seconds can score ${run.score} points`);
+      const figures = { final_score: run.score, duration_seconds: seconds, level_reached: Math.floor(seconds / 60) + 1, lives_remaining: 0 };
+      try {
+        assertPossibleRun(figures, { isPrime });
+      } catch (err) {
+        throw err instanceof HttpError ? new Error(err.detail) : err;
+      }
+      const id = randomUUID();
+      stmt(db, "INSERT INTO sessions (id, user_id, kind, status, started_at, is_premium) VALUES (?, ?, 'regular', 'open', ?, ?)").run(id, user.id, now - seconds * 1000, isPrime ? 1 : 0);
+      recordFinishedRun(db, user, id, figures, "operator", false, now);
+      const u = findUserById(db, user.id)!;
+      return { username: u.username, ...figures, best_score: u.best_score, available_points: availablePoints(u), is_premium: isPrime };
     })
     .immediate();
 }

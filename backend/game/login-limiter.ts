@@ -1,69 +1,150 @@
-import { MINUTE_MS } from "./time";
+import { HttpError } from "../shared/http";
+import { FAILURE_WINDOW_MS, SLOWDOWN_MS } from "./limits";
+import { MINUTE_MS, minutes } from "./time";
 
-const WINDOW_MS = 15 * MINUTE_MS;
-export const MAX_FAILURES_PER_ACCOUNT = 5;
-export const MAX_FAILURES_PER_ADDRESS = 20;
+export interface FailureLimits {
+  /** Failures per account from one address before that pair waits. */
+  pair?: number;
+  /** Failures per address across accounts before that address waits. */
+  address?: number;
+  /** Failures per account from every address before the account waits. */
+  account?: number;
+  /** Failures per account from every address after which its tries go one at a time, each held back (never refused). */
+  accountSlowdown?: number;
+  /** How long each held-back try waits. */
+  slowdownMs?: number;
+}
 
 interface Entry {
   failures: number[];
+  /** Attempts admitted and not yet answered. */
+  inFlight: number;
+  /** Admissions waiting for an attempt on this key to be answered. */
+  waiters: (() => void)[];
+  /** The end of the last held-back try on this account. */
+  turn: Promise<void>;
 }
 
+export type Admission = { ok: true; release(failed: boolean): void } | { ok: false; waitMinutes: number };
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
 /**
- * Failed sign-ins counted per account and per client address over a sliding 15-minute window.
- * A key over its limit is refused before any password check, right or wrong.
+ * Counts failures (a wrong password, not a request) over a sliding 15-minute window, by account and address together,
+ * by address, and by account. A key at its limit is refused before any password check, right or wrong.
+ *
+ * Only answered attempts count: while attempts that could still use up a key's last failures are being checked,
+ * later ones wait for their answers instead of counting as failures in advance. So a burst of right passwords all
+ * succeed, and a burst of guesses gets no more answers than the limit.
  */
 export class LoginLimiter {
   private entries = new Map<string, Entry>();
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly now: () => number,
+    private readonly limits: FailureLimits,
+  ) {}
 
-  /** Minutes until the sign-in may be tried again, or 0 when it may be tried now. */
-  private waitMinutes(account: string, address: string): number {
-    const t = this.now();
-    const wait = Math.max(this.blockedFor(`a:${account}`, MAX_FAILURES_PER_ACCOUNT, t), this.blockedFor(`ip:${address}`, MAX_FAILURES_PER_ADDRESS, t));
-    return wait > 0 ? Math.ceil(wait / MINUTE_MS) : 0;
+  private entry(key: string): Entry {
+    let e = this.entries.get(key);
+    if (!e) this.entries.set(key, (e = { failures: [], inFlight: 0, waiters: [], turn: Promise.resolve() }));
+    return e;
+  }
+
+  private recent(key: string, t: number): number[] {
+    const e = this.entries.get(key);
+    if (!e) return [];
+    e.failures = e.failures.filter((f) => t - f < FAILURE_WINDOW_MS);
+    return e.failures;
+  }
+
+  private refusingKeys(account: string, address: string): [string, number][] {
+    const keys: [string, number | undefined][] = [
+      [`p:${account}\n${address}`, this.limits.pair],
+      [`ip:${address}`, this.limits.address],
+      [`a:${account}`, this.limits.account],
+    ];
+    return keys.filter((k): k is [string, number] => k[1] !== undefined);
+  }
+
+  async attempt(account: string, address: string): Promise<Admission> {
+    const keys = this.refusingKeys(account, address);
+    for (;;) {
+      const t = this.now();
+      let waitMs = 0;
+      for (const [key, max] of keys) {
+        const recent = this.recent(key, t);
+        if (recent.length >= max) waitMs = Math.max(waitMs, recent[recent.length - max] + FAILURE_WINDOW_MS - t);
+      }
+      if (waitMs > 0) return { ok: false, waitMinutes: Math.max(1, Math.ceil(waitMs / MINUTE_MS)) };
+      // Attempts being checked could still use up the rest: wait for one of them to be answered.
+      const busy = keys.find(([key, max]) => this.recent(key, t).length + (this.entries.get(key)?.inFlight ?? 0) >= max);
+      if (!busy) break;
+      await new Promise<void>((r) => this.entry(busy[0]).waiters.push(r));
+    }
+
+    const held = [...keys.map(([key]) => key), `a:${account}`];
+    for (const key of new Set(held)) this.entry(key).inFlight++;
+    const endTurn = await this.slowTurn(account);
+    if (this.entries.size > 50_000) this.prune(this.now());
+
+    let released = false;
+    return {
+      ok: true,
+      release: (failed: boolean) => {
+        if (released) return;
+        released = true;
+        endTurn();
+        const t = this.now();
+        for (const key of new Set(held)) {
+          const e = this.entry(key);
+          e.inFlight--;
+          if (failed) e.failures.push(t);
+          const waiting = e.waiters.splice(0);
+          for (const wake of waiting) wake();
+        }
+        // The right password from this address ends that pair's count; the address and account counts stay.
+        if (!failed) this.entries.get(`p:${account}\n${address}`)?.failures.splice(0);
+      },
+    };
   }
 
   /**
-   * Minutes to wait, or 0 after counting this attempt as a failure until `recordSuccess` takes it back.
-   * Counting before the (slow, asynchronous) password check keeps parallel guesses within the limit.
+   * Runs a password check under the limits: true when it passed, false when it failed (counted), 429 with
+   * `refusal` and the wait when a limit is reached. A check that throws counts as nothing.
    */
-  beginAttempt(account: string, address: string): number {
-    const wait = this.waitMinutes(account, address);
-    if (wait === 0) this.recordFailure(account, address);
-    return wait;
-  }
-
-  private recordFailure(account: string, address: string): void {
-    const t = this.now();
-    for (const key of [`a:${account}`, `ip:${address}`]) {
-      const e = this.entries.get(key) ?? { failures: [] };
-      e.failures = e.failures.filter((f) => t - f < WINDOW_MS);
-      e.failures.push(t);
-      this.entries.set(key, e);
+  async guard(account: string, address: string, refusal: string, check: () => Promise<boolean>): Promise<boolean> {
+    const admission = await this.attempt(account, address);
+    if (!admission.ok) throw new HttpError(429, `${refusal} Please try again in ${minutes(admission.waitMinutes)}.`);
+    let failed = false;
+    try {
+      failed = !(await check());
+    } finally {
+      admission.release(failed);
     }
-    if (this.entries.size > 50_000) this.prune(t);
+    return !failed;
   }
 
-  /** A correct password clears the account's count and takes back the address's count of this attempt. */
-  recordSuccess(account: string, address: string): void {
-    this.entries.delete(`a:${account}`);
-    this.entries.get(`ip:${address}`)?.failures.pop();
+  /** Under a guessing storm an account's tries go one at a time, each held back a moment. */
+  private async slowTurn(account: string): Promise<() => void> {
+    const limit = this.limits.accountSlowdown;
+    const key = `a:${account}`;
+    if (limit === undefined || this.recent(key, this.now()).length < limit) return () => {};
+    const e = this.entry(key);
+    const previous = e.turn;
+    let done!: () => void;
+    e.turn = new Promise<void>((r) => (done = r));
+    await previous;
+    await sleep(this.limits.slowdownMs ?? SLOWDOWN_MS);
+    return done;
   }
 
+  /** After a password reset nothing counts against the account any more. */
   clearAccount(account: string): void {
-    this.entries.delete(`a:${account}`);
-  }
-
-  private blockedFor(key: string, max: number, t: number): number {
-    const e = this.entries.get(key);
-    if (!e) return 0;
-    const recent = e.failures.filter((f) => t - f < WINDOW_MS);
-    if (recent.length < max) return 0;
-    return recent[recent.length - max] + WINDOW_MS - t;
+    for (const [key, e] of this.entries) if (key === `a:${account}` || key.startsWith(`p:${account}\n`)) e.failures = [];
   }
 
   private prune(t: number): void {
-    for (const [k, e] of this.entries) if (e.failures.every((f) => t - f >= WINDOW_MS)) this.entries.delete(k);
+    for (const [k, e] of this.entries) if (e.inFlight === 0 && e.waiters.length === 0 && e.failures.every((f) => t - f >= FAILURE_WINDOW_MS)) this.entries.delete(k);
   }
 }

@@ -6,6 +6,7 @@ import { setAdmin } from "./admins";
 import { buildGameApp, type GameAppOptions } from "./app";
 import { openDatabase, type Db } from "./db";
 import { grant } from "./grants";
+import type { GameLimits } from "./limits";
 
 export const SITE = "http://127.0.0.1:3999";
 export const PUBLIC = "http://127.0.0.1:8999";
@@ -26,10 +27,13 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+/** Every test player comes from one address: request limits are roomy unless a test sets its own. */
+export const ROOMY_REQUEST_LIMITS: Partial<GameLimits> = { registrationsPerHour: 10_000, resetRequestsPerHour: 10_000, sessionStartsPerMinute: 10_000, paymentsPerHour: 10_000 };
+
 export async function startTestApp(extra: Partial<GameAppOptions> = {}): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), "zumera-game-"));
   const clock = testClock();
-  const app = await buildGameApp({ dataDir, siteOrigin: SITE, siteUrl: SITE, publicUrl: PUBLIC, clock, ...extra });
+  const app = await buildGameApp({ dataDir, siteOrigin: SITE, siteUrl: SITE, publicUrl: PUBLIC, clock, ...extra, limits: { ...ROOMY_REQUEST_LIMITS, ...extra.limits } });
   await app.ready();
   return {
     app,

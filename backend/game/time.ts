@@ -5,6 +5,9 @@ export const systemClock: Clock = () => Date.now();
 export const MINUTE_MS = 60_000;
 export const DAY_MS = 24 * 60 * MINUTE_MS;
 
+/** "1 minute", "5 minutes". */
+export const minutes = (n: number) => `${n} minute${n === 1 ? "" : "s"}`;
+
 /** "YYYY-MM-DD" of the UTC day holding `ms`. */
 export function utcDay(ms: number): string {
   return new Date(ms).toISOString().slice(0, 10);

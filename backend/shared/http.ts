@@ -7,6 +7,31 @@ export interface ApiServerOptions {
   allowedOrigins: string[];
   bodyLimit?: number;
   logger?: FastifyServerOptions["logger"];
+  timeouts?: ServerTimeouts;
+}
+
+/** How long a client may take, so silent or trickling sockets are closed instead of held. */
+export interface ServerTimeouts {
+  /** To send a request's headers. */
+  headersMs: number;
+  /** To send a whole request. */
+  requestMs: number;
+  /** Of silence on a connection, and between requests on a kept-alive one. */
+  idleMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: ServerTimeouts = { headersMs: 10_000, requestMs: 30_000, idleMs: 30_000 };
+
+/** Fastify options carrying the timeouts; every server the runner starts uses them. */
+export function timeoutOptions(t: ServerTimeouts = DEFAULT_TIMEOUTS) {
+  const requestMs = Math.max(t.requestMs, t.headersMs);
+  return {
+    connectionTimeout: t.idleMs,
+    keepAliveTimeout: t.idleMs,
+    requestTimeout: requestMs,
+    // Node checks the header and request deadlines on this beat (30 s unless set).
+    http: { headersTimeout: t.headersMs, requestTimeout: requestMs, connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(t.headersMs / 2))) },
+  };
 }
 
 export interface ValidationIssue {
@@ -47,7 +72,7 @@ export const CORS_HEADERS = ["Authorization", "Content-Type", "X-App-Version", "
 
 /** A Fastify app with the conventions every stand-in shares. */
 export async function createApiServer(opts: ApiServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: opts.bodyLimit ?? 256 * 1024, trustProxy: false });
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: opts.bodyLimit ?? 256 * 1024, trustProxy: false, ...timeoutOptions(opts.timeouts) });
 
   await app.register(cors, {
     origin: opts.allowedOrigins,

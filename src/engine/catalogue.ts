@@ -6,6 +6,8 @@ export const STEP_MS = 1000 / 60;
 export const START_LIVES = 3;
 export const CATCHER_Y = 1120;
 export const CATCHER_SPEED = 10;
+/** Where a new item's top edge starts, above the field. */
+export const SPAWN_Y = -50;
 /** Items below this line have left the field. */
 export const ITEM_EXIT_Y = 1470;
 export const FLOATING_TEXT_MS = 700;

@@ -1,5 +1,5 @@
 // The pure rules of a run: what spawns, what is caught and what a catch is worth.
-import { ITEM_CATALOGUE, baseSpeed, hazardShare } from "./catalogue";
+import { ITEM_CATALOGUE, SPAWN_Y, baseSpeed, hazardShare } from "./catalogue";
 import type { Catcher, EngineDeps, FallingItem, ItemType, RunState } from "./types";
 
 export const MULTIPLIER_WINDOW_MS = 5000;
@@ -51,7 +51,7 @@ export function spawnItem(level: number, deps: Pick<EngineDeps, "random" | "uuid
     id: deps.uuid(),
     type,
     x,
-    y: -50,
+    y: SPAWN_Y,
     size: entry.size,
     speed: baseSpeed(level) + entry.speedBonus,
     rotation,

@@ -232,7 +232,7 @@ describe("player counts", () => {
       const day = 24 * 60 * 60 * 1000;
       const runOn = async (p: Player) => {
         const start = await startSession(fresh.app, p);
-        expect((await as(fresh.app, p, { method: "POST", url: "/vorun/session/finish", payload: finishBody(start.json().session_id, { duration_seconds: 0 }) })).statusCode).toBe(200);
+        expect((await as(fresh.app, p, { method: "POST", url: "/vorun/session/finish", payload: finishBody(start.json().session_id, { final_score: 0, duration_seconds: 0 }) })).statusCode).toBe(200);
       };
       const a = await register(fresh.app);
       const b = await register(fresh.app);

@@ -34,11 +34,10 @@ export const adminRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app,
     const body = parseOr422(LoginBody, req.body);
     const admin = findAdminByName(db, body.username);
     const account = `console:${usernameKey(body.username)}`;
-    const wait = ctx.loginLimiter.beginAttempt(account, req.ip);
-    if (wait > 0) throw new HttpError(429, `Too many failed sign-in attempts. Please try again in ${wait} minute${wait === 1 ? "" : "s"}.`);
-    const ok = admin ? await verifyPassword(body.password, admin.password_hash) : (await burnPasswordCheck(body.password), false);
+    const ok = await ctx.loginLimiter.guard(account, req.ip, "Too many failed sign-in attempts.", async () =>
+      admin ? verifyPassword(body.password, admin.password_hash) : (await burnPasswordCheck(body.password), false),
+    );
     if (!admin || !ok) throw new HttpError(401, "Incorrect username or password");
-    ctx.loginLimiter.recordSuccess(account, req.ip);
     appendAudit(db, { actor: admin.username, action: "admin_login", details: "Signed in to the console" }, ctx.now());
     return { access_token: await ctx.adminTokens.issue(admin.id), token_type: "bearer", expires_in: ADMIN_TOKEN_TTL_SECONDS, username: admin.username };
   });

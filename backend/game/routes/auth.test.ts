@@ -113,12 +113,12 @@ describe("accounts", () => {
     expect((await as(t.app, p, { url: "/auth/me" })).statusCode).toBe(403);
   });
 
-  it("limits failed sign-ins per account, refusing even the right password meanwhile", async () => {
+  it("limits failed sign-ins per account and address, refusing even the right password there meanwhile", async () => {
     const p = await register(t.app);
     for (let i = 0; i < 5; i++) expect((await login(p.email, "wrong password")).statusCode).toBe(401);
     const locked = await login(p.email, p.password);
     expect(locked.statusCode).toBe(429);
-    expect(locked.json().detail).toMatch(/Too many failed sign-in attempts/);
+    expect(locked.json().detail).toMatch(/^Too many failed sign-in attempts\. Please try again in 15 minutes\.$/);
     t.clock.advance(16 * 60 * 1000);
     expect((await login(p.email, p.password)).statusCode).toBe(200);
   });
@@ -136,25 +136,56 @@ describe("accounts", () => {
     await local.close();
   });
 
-  it("gives a burst of parallel guesses no more tries than the limits, while right passwords cost nothing", async () => {
-    const local = await startTestApp();
-    const p = await register(local.app);
+  describe("under parallel and distributed attempts", () => {
+    let local: TestApp;
+    beforeAll(async () => {
+      // A low slow-down mark, so a storm from many addresses is reached quickly.
+      local = await startTestApp({ limits: { signInAccountSlowdown: 8 } });
+    });
+    afterAll(() => local.close());
     const attempt = (username: string, password: string, remoteAddress: string) =>
       local.app.inject({ method: "POST", url: "/auth/login", payload: { username, password }, remoteAddress });
     const tally = (codes: number[]) => codes.reduce<Record<number, number>>((n, c) => ({ ...n, [c]: (n[c] ?? 0) + 1 }), {});
 
-    // One account from many addresses: the account's limit holds.
-    const onAccount = await Promise.all(Array.from({ length: 30 }, (_, i) => attempt(p.email, "wrong password", `10.1.0.${i}`)));
-    expect(tally(onAccount.map((r) => r.statusCode))).toEqual({ 401: 5, 429: 25 });
+    it("signs in 64 parallel right passwords on one account from one address, while 30 parallel guesses meet the limit", async () => {
+      const p = await register(local.app);
+      const right = await Promise.all(Array.from({ length: 64 }, () => attempt(p.email, p.password, "10.4.0.1")));
+      expect(tally(right.map((r) => r.statusCode))).toEqual({ 200: 64 });
 
-    // Many accounts from one address: the address's limit holds.
-    const onAddress = await Promise.all(Array.from({ length: 30 }, (_, i) => attempt(`ghost${i}@example.test`, "wrong password", "10.2.0.1")));
-    expect(tally(onAddress.map((r) => r.statusCode))).toEqual({ 401: 20, 429: 10 });
+      const guesses = await Promise.all(Array.from({ length: 30 }, () => attempt(p.email, "wrong password", "10.4.0.1")));
+      expect(tally(guesses.map((r) => r.statusCode))).toEqual({ 401: 5, 429: 25 });
+    });
 
-    const q = await register(local.app);
-    for (let i = 0; i < 25; i++) expect((await attempt(q.email, q.password, "10.3.0.1")).statusCode).toBe(200);
-    expect((await attempt(q.email, "wrong password", "10.3.0.1")).statusCode).toBe(401);
-    await local.close();
+    it("mixes one right password into parallel guesses without answering more than the limit", async () => {
+      const p = await register(local.app);
+      const codes = await Promise.all([
+        ...Array.from({ length: 12 }, () => attempt(p.email, "wrong password", "10.5.0.1")),
+        attempt(p.email, p.password, "10.5.0.1"),
+        ...Array.from({ length: 12 }, () => attempt(p.email, "wrong password", "10.5.0.1")),
+      ]).then((all) => all.map((r) => r.statusCode));
+      // Only five answers tell anything about the password (a right one among them signs in); the rest wait it out.
+      expect(codes.filter((c) => c === 401 || c === 200)).toHaveLength(5);
+      expect(codes.filter((c) => c === 429)).toHaveLength(20);
+    });
+
+    it("never refuses the owner from another address because of someone else's guesses", async () => {
+      const p = await register(local.app);
+      // One address locks itself out of the account...
+      for (let i = 0; i < 5; i++) await attempt(p.email, "wrong password", "10.6.0.1");
+      expect((await attempt(p.email, p.password, "10.6.0.1")).statusCode).toBe(429);
+      // ...and guesses from many addresses pass the account's slow-down mark without refusing anyone.
+      const spread = await Promise.all(Array.from({ length: 12 }, (_, i) => attempt(p.email, "wrong password", `10.7.0.${i}`)));
+      expect(tally(spread.map((r) => r.statusCode))).toEqual({ 401: 12 });
+      expect((await attempt(p.email, p.password, "10.8.0.1")).statusCode).toBe(200);
+    });
+
+    it("limits many accounts from one address at the address's limit", async () => {
+      const onAddress = await Promise.all(Array.from({ length: 30 }, (_, i) => attempt(`ghost${i}@example.test`, "wrong password", "10.2.0.1")));
+      expect(tally(onAddress.map((r) => r.statusCode))).toEqual({ 401: 20, 429: 10 });
+      const q = await register(local.app);
+      for (let i = 0; i < 25; i++) expect((await attempt(q.email, q.password, "10.3.0.1")).statusCode).toBe(200);
+      expect((await attempt(q.email, "wrong password", "10.3.0.1")).statusCode).toBe(401);
+    });
   });
 });
 
@@ -206,6 +237,56 @@ describe("password reset", () => {
     t.clock.advance(30 * 60 * 1000 + 1);
     expect((await reset(newer, "brand new password")).statusCode).toBe(400);
     expect((await login(p.email, p.password)).statusCode).toBe(200);
+  });
+});
+
+describe("request limits", () => {
+  it("limits reset requests per address with 429, and messages per account with the same neutral answer", async () => {
+    const local = await startTestApp({ limits: { resetRequestsPerHour: 6, resetMailsPerHour: 2 } });
+    const p = await register(local.app);
+    const ask = (email: string, remoteAddress = "10.9.0.1") => local.app.inject({ method: "POST", url: "/auth/forgot-password", payload: { email }, remoteAddress });
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push(await ask(p.email));
+    expect(answers.map((r) => r.statusCode)).toEqual([200, 200, 200, 200, 200]);
+    expect(new Set(answers.map((r) => r.body)).size).toBe(1);
+    expect((await ask("nobody@example.test")).body).toBe(answers[0].body);
+    const written = readFileSync(`${local.dataDir}/outbox.jsonl`, "utf8").trim().split("\n").filter((l) => JSON.parse(l).to === p.email);
+    expect(written).toHaveLength(2);
+
+    const over = await ask(p.email);
+    expect(over.statusCode).toBe(429);
+    expect(over.json().detail).toMatch(/^Too many reset requests from this address\. Please try again in \d+ minutes?\.$/);
+    expect((await ask(p.email, "10.9.0.2")).statusCode).toBe(200);
+    await local.close();
+  });
+
+  it("limits registrations per address, leaving other addresses alone", async () => {
+    const local = await startTestApp({ limits: { registrationsPerHour: 2 } });
+    const sign = (remoteAddress: string) => {
+      const username = uniqueName();
+      return local.app.inject({ method: "POST", url: "/auth/register", payload: { email: `${username}@example.test`, username, password: "long enough" }, remoteAddress });
+    };
+    expect([(await sign("10.10.0.1")).statusCode, (await sign("10.10.0.1")).statusCode]).toEqual([201, 201]);
+    const over = await sign("10.10.0.1");
+    expect(over.statusCode).toBe(429);
+    expect(over.json().detail).toMatch(/^Too many new accounts from this address\./);
+    expect((await sign("10.10.0.2")).statusCode).toBe(201);
+    await local.close();
+  });
+
+  it("limits wrong current passwords on a password change per account, then refuses even the right one", async () => {
+    const local = await startTestApp({ limits: { passwordCheckFailures: 3 } });
+    const p = await register(local.app);
+    const change = (current_password: string, remoteAddress = "10.11.0.1") =>
+      as(local.app, p, { method: "POST", url: "/profile/change-password", payload: { current_password, new_password: "fresh password 1" }, remoteAddress });
+    const wrong = await Promise.all(Array.from({ length: 10 }, () => change("nope nope")));
+    expect(wrong.map((r) => r.statusCode).sort()).toEqual([400, 400, 400, 429, 429, 429, 429, 429, 429, 429]);
+    const refused = await change(p.password, "10.11.0.2");
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().detail).toMatch(/^Too many wrong current passwords\. Please try again in 15 minutes\.$/);
+    local.clock.advance(16 * 60 * 1000);
+    expect((await change(p.password, "10.11.0.2")).statusCode).toBe(200);
+    await local.close();
   });
 });
 

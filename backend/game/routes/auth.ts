@@ -4,6 +4,7 @@ import { z } from "zod";
 import { HttpError, parseOr422 } from "../../shared/http";
 import { emailKey, findUserByEmail, findUserById, findUserByReferralCode, findUserByUsername, insertUser, publicUser, USERNAME_RE, type UserRow } from "../accounts";
 import { requireUser, type GameContext } from "../context";
+import { HOUR_MS, limitedRoute } from "../rate-limits";
 import { burnPasswordCheck, hashPassword, verifyPassword } from "../passwords";
 import { endSignIns, signInToken } from "../signins";
 import { stmt } from "../sql";
@@ -35,7 +36,7 @@ const ResetBody = z.object({ token: z.string().trim().min(1, "Enter the reset to
 
 const sha256 = (text: string) => createHash("sha256").update(text).digest("hex");
 
-const accountKey = (user: UserRow) => `#${user.id}`;
+export const accountKey = (user: Pick<UserRow, "id">) => `#${user.id}`;
 
 function isUniqueViolation(err: unknown): boolean {
   return (err as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE";
@@ -57,7 +58,10 @@ export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, 
     };
   }
 
-  app.post("/auth/register", async (req, reply) => {
+  const registrationLimit = limitedRoute(ctx, { max: ctx.limits.registrationsPerHour, windowMs: HOUR_MS, by: "address", message: "Too many new accounts from this address." });
+  const resetLimit = limitedRoute(ctx, { max: ctx.limits.resetRequestsPerHour, windowMs: HOUR_MS, by: "address", message: "Too many reset requests from this address." });
+
+  app.post("/auth/register", registrationLimit, async (req, reply) => {
     const body = parseOr422(RegisterBody, req.body);
     await ctx.captcha.verify(req.headers["x-turnstile-token"] as string | undefined, req.ip);
     const passwordHash = await hashPassword(body.password);
@@ -69,8 +73,8 @@ export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, 
           if (findUserByEmail(db, body.email)) throw new HttpError(409, "Email already registered");
           if (findUserByUsername(db, body.username)) throw new HttpError(409, "Username already taken");
           const referrer = body.referral_code ? findUserByReferralCode(db, body.referral_code) : undefined;
+          // The referrer's reward waits for this player's first finished run.
           const id = insertUser(db, { email: body.email, username: body.username, passwordHash, referredBy: referrer?.id ?? null }, now);
-          if (referrer) stmt(db, "UPDATE users SET vault_trials = vault_trials + 1, updated_at = ? WHERE id = ?").run(now, referrer.id);
           return { user: findUserById(db, id)!, referralApplied: Boolean(referrer) };
         })
         .immediate();
@@ -87,31 +91,37 @@ export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, 
     // The e-mail is the sign-in name; a user name is accepted too.
     const user = body.username.includes("@") ? findUserByEmail(db, body.username) : findUserByUsername(db, body.username);
     const account = user ? accountKey(user) : `?${emailKey(body.username)}`;
-    const wait = ctx.loginLimiter.beginAttempt(account, req.ip);
-    if (wait > 0) throw new HttpError(429, `Too many failed sign-in attempts. Please try again in ${wait} minute${wait === 1 ? "" : "s"}.`);
-    const captchaToken = req.headers["x-turnstile-token"];
-    if (typeof captchaToken === "string" && captchaToken !== "") await ctx.captcha.verify(captchaToken, req.ip);
-
-    const ok = user ? await verifyPassword(body.password, user.password_hash) : (await burnPasswordCheck(body.password), false);
+    // A refused captcha throws, revealing nothing about the password, so it counts as no failure.
+    const ok = await ctx.loginLimiter.guard(account, req.ip, "Too many failed sign-in attempts.", async () => {
+      const captchaToken = req.headers["x-turnstile-token"];
+      if (typeof captchaToken === "string" && captchaToken !== "") await ctx.captcha.verify(captchaToken, req.ip);
+      return user ? verifyPassword(body.password, user.password_hash) : (await burnPasswordCheck(body.password), false);
+    });
     if (!user || !ok) throw new HttpError(401, "Incorrect email or password");
-    ctx.loginLimiter.recordSuccess(account, req.ip);
     if (user.is_blocked) throw new HttpError(403, "This account has been blocked. Please contact support.");
     return signInAnswer(user);
   });
 
   app.get("/auth/me", async (req) => publicUser(await requireUser(ctx, req), ctx.now()));
 
-  app.post("/auth/forgot-password", async (req) => {
+  app.post("/auth/forgot-password", resetLimit, async (req) => {
     const body = parseOr422(ForgotBody, req.body);
     const user = findUserByEmail(db, body.email);
     if (user && !user.is_blocked) {
       const token = randomBytes(32).toString("base64url");
       const now = ctx.now();
-      db.transaction(() => {
-        // Only the newest token works: an older mail cannot be used once a new one is asked for.
-        stmt(db, "UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL").run(now, user.id);
-        stmt(db, "INSERT INTO password_resets (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)").run(user.id, sha256(token), now, now + RESET_TTL_MS);
-      }).immediate();
+      const written = db
+        .transaction(() => {
+          // Past the hourly number of messages the answer stays the same, so it never tells that the account exists.
+          const { n } = stmt<[number, number], { n: number }>(db, "SELECT COUNT(*) AS n FROM password_resets WHERE user_id = ? AND created_at > ?").get(user.id, now - HOUR_MS)!;
+          if (n >= ctx.limits.resetMailsPerHour) return false;
+          // Only the newest token works: an older mail cannot be used once a new one is asked for.
+          stmt(db, "UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL").run(now, user.id);
+          stmt(db, "INSERT INTO password_resets (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)").run(user.id, sha256(token), now, now + RESET_TTL_MS);
+          return true;
+        })
+        .immediate();
+      if (!written) return { message: FORGOT_ANSWER };
       const link = `${ctx.siteUrl}/vorun/reset-password?token=${encodeURIComponent(token)}`;
       ctx.outbox.send(
         {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { as, register, startTestApp, type TestApp } from "../test-support";
 import { insertAnnouncement, insertNews } from "../content";
 import { openDatabase } from "../db";
+import { scoreCeiling } from "../../../src/engine/ceiling";
 
 let t: TestApp;
 beforeAll(async () => {
@@ -64,5 +65,22 @@ describe("runner command", () => {
     expect(stats).toMatchObject({ available_points: 150_000, vault_trials: 2, is_premium: true });
     await expect(cli("grant", "--user", "nobody_here", "--plays", "1")).rejects.toMatchObject({ stderr: expect.stringMatching(/No account/) });
     await expect(cli("grant", "--user", p.username, "--plays", "1.5")).rejects.toMatchObject({ stderr: expect.stringMatching(/whole number/) });
+  });
+
+  it("records a run the game could produce for a player, shown on the boards, and refuses one it could not", async () => {
+    const p = await register(t.app);
+    const out = await cli("record-run", "--user", p.username, "--score", "450000");
+    const m = /450000 points in (\d+) s, level (\d+)\./.exec(out.stdout);
+    expect(m).not.toBeNull();
+    const [seconds, level] = [Number(m![1]), Number(m![2])];
+    expect(scoreCeiling(seconds, { isPrime: false })).toBeGreaterThanOrEqual(450_000);
+    expect(scoreCeiling(seconds - 1, { isPrime: false })).toBeLessThan(450_000);
+    expect(level).toBe(Math.floor(seconds / 60) + 1);
+    // Nothing to replay, so the points count as earned but not claimable.
+    expect((await as(t.app, p, { url: "/profile/stats" })).json()).toMatchObject({ best_score: 450_000, total_sessions: 1, total_points_earned: 450_000, available_points: 0, daily_trials_remaining: 3 });
+    expect((await t.app.inject({ url: "/leaderboard/global" })).json()).toContainEqual(expect.objectContaining({ username: p.username, score: 450_000 }));
+
+    await expect(cli("record-run", "--user", p.username, "--score", "5000", "--seconds", "10")).rejects.toMatchObject({ stderr: expect.stringMatching(/final_score is higher/) });
+    await expect(cli("record-run", "--user", p.username, "--score", "999999999999")).rejects.toMatchObject({ stderr: expect.stringMatching(/No run of at most/) });
   });
 });

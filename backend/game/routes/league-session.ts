@@ -8,7 +8,7 @@ import type { Db } from "../db";
 import { decideIfComplete, findEvent, findRegistration, fixtureOfMatch } from "../league";
 import { stmt } from "../sql";
 import { isoOrNull } from "../time";
-import { DURATION_MARGIN_SECONDS, FINISH_BODY_LIMIT, FinishBody, levelFitsDuration, newRunSeed, SESSION_TTL_MS, STARTING_LIVES, verifyRun } from "./session";
+import { assertPossibleRun, DURATION_MARGIN_SECONDS, FINISH_BODY_LIMIT, FinishBody, newRunSeed, primeRun, SESSION_TTL_MS, STARTING_LIVES, verifyRun } from "./session";
 
 const StartQuery = z.object({
   match_id: z.coerce.number({ error: "match_id must be a whole number" }).int("match_id must be a whole number").positive("match_id must be a positive whole number"),
@@ -24,6 +24,7 @@ interface LeagueSessionRow {
   final_score: number | null;
   level_reached: number | null;
   verified: number;
+  is_premium: number;
 }
 
 const REMOVED = ["disqualified", "eliminated"];
@@ -98,7 +99,7 @@ export const leagueSessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = asy
       .transaction((): { ok: true; answer: ReturnType<typeof finishAnswer> } | { ok: false; error: HttpError } => {
         const now = ctx.now();
         const read = () =>
-          stmt<[string], LeagueSessionRow>(db, "SELECT id, user_id, kind, status, started_at, match_id, final_score, level_reached, verified FROM sessions WHERE id = ?").get(
+          stmt<[string], LeagueSessionRow>(db, "SELECT id, user_id, kind, status, started_at, match_id, final_score, level_reached, verified, is_premium FROM sessions WHERE id = ?").get(
             body.session_id,
           );
         const s = read();
@@ -109,7 +110,7 @@ export const leagueSessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = asy
         if (now - s.started_at > SESSION_TTL_MS) throw new HttpError(410, "Session expired");
         if (body.duration_seconds > (now - s.started_at) / 1000 + DURATION_MARGIN_SECONDS)
           throw new HttpError(400, "duration_seconds is longer than the session has been open");
-        if (!levelFitsDuration(body.level_reached, body.duration_seconds)) throw new HttpError(400, "level_reached does not match duration_seconds");
+        assertPossibleRun(body, { isPrime: primeRun(s, user) });
 
         const f = fixtureOfMatch(db, s.match_id);
         if (!f) throw new HttpError(404, "League match not found");

@@ -226,7 +226,7 @@ describe("group stage", () => {
     withDb(t.dataDir, (db) => db.prepare("UPDATE users SET premium_until = NULL WHERE id = ?").run(Number(a.id)));
     await ok(admin, "POST", `/league/events/${id}/fixtures/generate`);
     const [fx] = await fixtures(id);
-    await play(a, await matchOf(id, fx.id), 1_000_000_000);
+    await play(a, await matchOf(id, fx.id), 4_321);
 
     const stats = await ok(a, "GET", "/profile/stats");
     expect(stats).toMatchObject({ total_sessions: 0, best_score: 0, available_points: 0, daily_trials_remaining: 3 });
@@ -235,7 +235,7 @@ describe("group stage", () => {
       expect(rows.some((r) => r.user_id === a.id), board).toBe(false);
     }
     const top = (await ok(a, "GET", `/league/events/${id}/top-scores`));
-    expect(top).toEqual([expect.objectContaining({ user_id: Number(a.id), score: 1_000_000_000, match_id: await matchOf(id, fx.id) })]);
+    expect(top).toEqual([expect.objectContaining({ user_id: Number(a.id), score: 4_321, match_id: await matchOf(id, fx.id) })]);
   });
 
   it("settles unplayed fixtures on progress, advances the top power of two and eliminates the rest", async () => {

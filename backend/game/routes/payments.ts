@@ -4,6 +4,7 @@ import { HttpError, parseOr422 } from "../../shared/http";
 import { findUserById, isPremium } from "../accounts";
 import { requireUser, type GameContext } from "../context";
 import type { Db } from "../db";
+import { HOUR_MS, limitedRoute } from "../rate-limits";
 import { findEvent, grantLiveAccess, hasLiveAccess } from "../league";
 import { findPayment, LEAGUE_PRODUCT, newReference, PRIME_PERIOD_MS, PRIME_PRODUCT, PRODUCTS, RETURN_PATHS, type PaymentRow } from "../payments";
 import { stmt } from "../sql";
@@ -44,7 +45,9 @@ const VerifyBody = z.object({ reference_id: z.string().trim().min(1, "Enter the 
 export const paymentRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
   const { db } = ctx;
 
-  app.post("/payments/initialize", async (req) => {
+  const initLimit = limitedRoute(ctx, { max: ctx.limits.paymentsPerHour, windowMs: HOUR_MS, by: "account", message: "Too many payment requests." });
+
+  app.post("/payments/initialize", initLimit, async (req) => {
     const user = await requireUser(ctx, req);
     const body = parseOr422(InitializeBody, req.body);
     const now = ctx.now();

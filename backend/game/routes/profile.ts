@@ -9,7 +9,7 @@ import { hashPassword, verifyPassword } from "../passwords";
 import { endSignIns } from "../signins";
 import { stmt } from "../sql";
 import { isoOrNull } from "../time";
-import { Password, Username } from "./auth";
+import { accountKey, Password, Username } from "./auth";
 
 export const PRIME_TRIALS = 999;
 
@@ -103,7 +103,8 @@ export const profileRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
   app.post("/profile/change-password", async (req) => {
     const { user, signInId } = await requireSignIn(ctx, req);
     const body = parseOr422(ChangePasswordBody, req.body);
-    if (!(await verifyPassword(body.current_password, user.password_hash))) throw new HttpError(400, "Current password is incorrect");
+    const ok = await ctx.passwordCheckLimiter.guard(accountKey(user), req.ip, "Too many wrong current passwords.", () => verifyPassword(body.current_password, user.password_hash));
+    if (!ok) throw new HttpError(400, "Current password is incorrect");
     const hash = await hashPassword(body.new_password);
     db.transaction(() => {
       const now = ctx.now();

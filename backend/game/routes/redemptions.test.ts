@@ -36,6 +36,20 @@ describe("redemption claims", () => {
     expect((await stats(p)).available_points).toBe(250_000);
   });
 
+  it.each([
+    ["0x186A0", 422],
+    ["1e5", 422],
+    ["100000.0", 422],
+    ["-100000", 422],
+    ["100000", 201],
+  ])("reads the amount %j as whole decimal digits only (%i)", async (points_requested, status) => {
+    const p = await register(t.app);
+    give(p, { points: 250_000 });
+    const res = await claim(p, { wallet_address: WALLET, points_requested });
+    expect(res.statusCode).toBe(status);
+    expect((await stats(p)).available_points).toBe(status === 201 ? 150_000 : 250_000);
+  });
+
   it("reserves the points, lists the claim pending, and allows one claim a month to a standard player", async () => {
     let p = await register(t.app);
     give(p, { points: 300_000 });

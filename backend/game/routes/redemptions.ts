@@ -12,9 +12,10 @@ export const MIN_CLAIM_POINTS = 100_000;
 
 const ClaimBody = z.object({
   wallet_address: z.string({ error: "wallet_address must be text" }).max(200),
+  // Whole numbers only: a JSON number, or plain decimal digits ("0x1" or "1e5" is not an amount).
   points_requested: z.preprocess(
-    (v) => (typeof v === "string" && v.trim() !== "" ? Number(v) : v),
-    z.number({ error: "points_requested must be a number" }).finite(),
+    (v) => (typeof v === "string" && /^\s*\d{1,15}\s*$/.test(v) ? Number(v) : v),
+    z.number({ error: "points_requested must be a whole number" }).finite(),
   ),
 });
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, register, startSession, startTestApp, type TestApp } from "../test-support";
+import { as, finishBody, register, startSession, startTestApp, uniqueName, type Player, type TestApp } from "../test-support";
+import { DEFAULT_LIMITS } from "../limits";
 import { MAX_AD_REWARDS_PER_DAY } from "./ads";
 
 let t: TestApp;
@@ -9,21 +10,49 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 describe("referrals", () => {
-  it("gives each player a code and link, and one vault play per registration with the code", async () => {
+  const withCode = (code: string) => {
+    const username = uniqueName("ref");
+    return t.app.inject({ method: "POST", url: "/auth/register", payload: { email: `${username}@example.test`, username, password: "long enough", referral_code: code } });
+  };
+  async function firstRun(token: string) {
+    const id = (await as(t.app, token, { method: "POST", url: "/vorun/session/start", payload: {} })).json().session_id;
+    t.clock.advance(31_000);
+    expect((await as(t.app, token, { method: "POST", url: "/vorun/session/finish", payload: finishBody(id) })).statusCode).toBe(200);
+  }
+  const referral = async (p: Player) => (await as(t.app, p, { url: "/profile/referral" })).json();
+
+  it("gives each player a code and link, counts registrations at once and rewards one vault play after the first run", async () => {
     const referrer = await register(t.app);
-    const info = (await as(t.app, referrer, { url: "/profile/referral" })).json();
+    const info = await referral(referrer);
     expect(info).toMatchObject({ successful_referrals: 0, vault_trials: 0 });
     expect(info.referral_link).toBe(`/vorun/register?ref=${info.referral_code}`);
 
-    const withCode = await t.app.inject({ method: "POST", url: "/auth/register", payload: { email: "r1@example.test", username: "ref_one", password: "long enough", referral_code: info.referral_code.toLowerCase() } });
-    expect(withCode.json().referral_applied).toBe(true);
-    const badCode = await t.app.inject({ method: "POST", url: "/auth/register", payload: { email: "r2@example.test", username: "ref_two", password: "long enough", referral_code: "NOPE1234" } });
+    const joined = await withCode(info.referral_code.toLowerCase());
+    expect(joined.json().referral_applied).toBe(true);
+    const badCode = await withCode("NOPE1234");
     expect(badCode.statusCode).toBe(201);
     expect(badCode.json().referral_applied).toBe(false);
     await register(t.app, { referral_code: "" });
+    expect(await referral(referrer)).toMatchObject({ successful_referrals: 1, vault_trials: 0 });
 
-    expect((await as(t.app, referrer, { url: "/profile/referral" })).json()).toMatchObject({ successful_referrals: 1, vault_trials: 1 });
+    await firstRun(joined.json().access_token);
+    await firstRun(joined.json().access_token);
+    expect(await referral(referrer)).toMatchObject({ successful_referrals: 1, vault_trials: 1 });
     expect((await startSession(t.app, referrer)).json()).toMatchObject({ trials_remaining: 4, vault_trials_remaining: 1 });
+  });
+
+  it("caps the rewards per referrer a day; one past the cap comes with the player's run on a later day", async () => {
+    const referrer = await register(t.app);
+    const { referral_code } = await referral(referrer);
+    const joined = await Promise.all(Array.from({ length: DEFAULT_LIMITS.referralRewardsPerDay + 1 }, () => withCode(referral_code)));
+    for (const j of joined) await firstRun(j.json().access_token);
+    expect(await referral(referrer)).toMatchObject({ successful_referrals: joined.length, vault_trials: DEFAULT_LIMITS.referralRewardsPerDay });
+
+    t.clock.advance(24 * 3600 * 1000);
+    await firstRun(joined[0].json().access_token);
+    expect((await referral(referrer)).vault_trials).toBe(DEFAULT_LIMITS.referralRewardsPerDay);
+    await firstRun(joined.at(-1)!.json().access_token);
+    expect((await referral(referrer)).vault_trials).toBe(DEFAULT_LIMITS.referralRewardsPerDay + 1);
   });
 });
 

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, finishBody, register, startSession, startTestApp, type Player, type TestApp } from "../test-support";
+import { as, finishBody, register, startSession, startTestApp, uniqueName, type Player, type TestApp } from "../test-support";
 import { openDatabase } from "../db";
 import { grant } from "../grants";
 import { levelFitsDuration } from "./session";
+import { scoreCeiling } from "../../../src/engine/ceiling";
+import { playBotRun } from "../../../src/engine/testing/bot";
 
 let t: TestApp;
 beforeAll(async () => {
@@ -140,13 +142,13 @@ describe("regular sessions", () => {
     const a = await openSession(p);
     const b = await openSession(p);
     t.clock.advance(3_000);
-    const [ra, rb] = await Promise.all([finish(p, finishBody(a, { final_score: 700, duration_seconds: 2 })), finish(p, finishBody(b, { final_score: 900, duration_seconds: 2 }))]);
+    const [ra, rb] = await Promise.all([finish(p, finishBody(a, { final_score: 70, duration_seconds: 2 })), finish(p, finishBody(b, { final_score: 90, duration_seconds: 2 }))]);
     expect([ra.statusCode, rb.statusCode].sort()).toEqual([200, 409]);
     const loser = ra.statusCode === 409 ? ra : rb;
     expect(loser.json().detail).toMatch(/^No trials remaining/);
     const s = await stats(p);
     expect(s.total_sessions).toBe(3);
-    expect(s.total_points_earned).toBe(120 * 2 + (ra.statusCode === 200 ? 700 : 900));
+    expect(s.total_points_earned).toBe(120 * 2 + (ra.statusCode === 200 ? 70 : 90));
     // The refused session stays closed even after a new play arrives.
     withDb((db) => grant(db, p.username, { plays: 1 }, t.clock()));
     expect((await finish(p, finishBody(ra.statusCode === 409 ? a : b, { duration_seconds: 2 }))).statusCode).toBe(409);
@@ -181,5 +183,81 @@ describe("regular sessions", () => {
     expect(end.statusCode).toBe(404);
     expect(end.json().detail).toBe("Session not found");
     expect((await t.app.inject({ method: "POST", url: "/vorun/league/session/start?match_id=4" })).statusCode).toBe(401);
+  });
+});
+
+describe("figures a run cannot produce", () => {
+  async function player(prime: boolean) {
+    const p = await register(t.app);
+    if (prime) withDb((db) => grant(db, p.username, { primeDays: 30 }, t.clock()));
+    return p;
+  }
+
+  const over = (seconds: number, isPrime: boolean) => scoreCeiling(seconds, { isPrime }) + 1;
+  it.each([
+    ...[0, 1, 10, 600].flatMap((seconds) =>
+      [false, true].map((prime) => [`${over(seconds, prime)} points in ${seconds} s${prime ? " (Prime)" : ""}`, prime, { final_score: over(seconds, prime), duration_seconds: seconds, level_reached: Math.floor(seconds / 60) + 1 }, /final_score is higher/] as const),
+    ),
+    ["a Prime score from a standard player", false, { final_score: scoreCeiling(10, { isPrime: true }), duration_seconds: 10 }, /final_score is higher/] as const,
+    ["lives left at the end", false, { final_score: 10, duration_seconds: 30, lives_remaining: 1 }, /lives_remaining/] as const,
+    ["all lives left at the end", true, { final_score: 0, duration_seconds: 5, lives_remaining: 3 }, /lives_remaining/] as const,
+  ])("refuses %s, crediting and charging nothing", async (_label, prime, figures, message) => {
+    const p = await player(prime);
+    const id = await openSession(p);
+    t.clock.advance(figures.duration_seconds * 1000 + 1000);
+    const res = await finish(p, finishBody(id, figures));
+    expect(res.statusCode).toBe(400);
+    expect(res.json().detail).toMatch(message);
+    expect(await stats(p)).toMatchObject({ total_sessions: 0, total_points_earned: 0, best_score: 0, daily_trials_remaining: 3 });
+    expect((await t.app.inject({ url: "/leaderboard/global" })).json().some((r: { username: string }) => r.username === p.username)).toBe(false);
+  });
+
+  it.each([
+    ["a standard bot", false, 95],
+    ["a Prime bot past level 15", true, 870],
+  ])("accepts the seeded run of %s that takes every good item, and the ceiling itself", async (_label, prime, playSeconds) => {
+    const p = await player(prime);
+    const start = await startSession(t.app, p);
+    const id = start.json().session_id;
+    // Played through the real frame loop, with a pause and a hidden page on the way.
+    const { result: run } = playBotRun({ seed: start.json().run_seed, isPremium: prime, playSeconds });
+    t.clock.advance(run.durationSeconds * 1000 + 1000);
+    const body = { session_id: id, final_score: run.finalScore, duration_seconds: run.durationSeconds, level_reached: run.levelReached, lives_remaining: run.livesRemaining };
+    const res = await finish(p, body);
+    expect(res.statusCode, res.body).toBe(200);
+    expect((await stats(p)).best_score).toBe(run.finalScore);
+
+    const top = await openSession(p);
+    t.clock.advance(11_000);
+    expect((await finish(p, finishBody(top, { final_score: scoreCeiling(10, { isPrime: prime }), duration_seconds: 10 }))).statusCode).toBe(200);
+  });
+});
+
+describe("open sessions", () => {
+  it("keeps the newest few open, the oldest lapsing first", async () => {
+    const local = await startTestApp({ limits: { openSessions: 2 } });
+    const p = await register(local.app);
+    const ids: string[] = [];
+    for (let i = 0; i < 4; i++) ids.push((await startSession(local.app, p)).json().session_id);
+    local.clock.advance(2_000);
+    const end = (id: string) => as(local.app, p, { method: "POST", url: "/vorun/session/finish", payload: finishBody(id, { duration_seconds: 1 }) });
+    for (const id of ids.slice(0, 2)) {
+      const res = await end(id);
+      expect(res.statusCode).toBe(410);
+      expect(res.json().detail).toBe("Session expired");
+    }
+    for (const id of ids.slice(2)) expect((await end(id)).statusCode).toBe(200);
+    await local.close();
+  });
+
+  it("limits starts per player, leaving other players alone", async () => {
+    const local = await startTestApp({ limits: { sessionStartsPerMinute: 3 } });
+    const [p, q] = [await register(local.app, { username: uniqueName() }), await register(local.app)];
+    for (let i = 0; i < 3; i++) expect((await startSession(local.app, p)).statusCode).toBe(200);
+    const refused = await startSession(local.app, p);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().detail).toMatch(/^Too many game starts\. Please try again in 1 minute\.$/);
+    expect((await startSession(local.app, q)).statusCode).toBe(200);
+    await local.close();
   });
 });

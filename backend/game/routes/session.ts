@@ -2,8 +2,12 @@ import { randomBytes, randomUUID } from "node:crypto";
 import type { FastifyPluginAsync } from "fastify";
 import { z } from "zod";
 import { HttpError, parseOr422 } from "../../shared/http";
-import { allowance, availablePoints, findUserById, isPremium } from "../accounts";
+import { scoreCeiling } from "../../../src/engine/ceiling";
+import { allowance, availablePoints, findUserById, isPremium, type UserRow } from "../accounts";
 import { requireUser, type GameContext } from "../context";
+import type { Db } from "../db";
+import { limitedRoute } from "../rate-limits";
+import { rewardReferrer } from "../referrals";
 import { stmt } from "../sql";
 import { isoOrNull, MINUTE_MS, utcDay } from "../time";
 import { PRIME_TRIALS } from "./profile";
@@ -35,6 +39,80 @@ type Finish = z.infer<typeof FinishBody>;
 export function levelFitsDuration(level: number, seconds: number): boolean {
   const expected = Math.floor(seconds / 60) + 1;
   return level === expected || (level === expected - 1 && level >= 1);
+}
+
+export interface RunFigures {
+  final_score: number;
+  duration_seconds: number;
+  level_reached: number;
+  lives_remaining: number;
+}
+
+/** Refuses figures no run of the game can produce; league finishes meet the same checks. */
+export function assertPossibleRun(run: RunFigures, opts: { isPrime: boolean }): void {
+  if (run.lives_remaining > 0) throw new HttpError(400, "lives_remaining must be 0 or below: a run ends when its last life is lost");
+  if (!levelFitsDuration(run.level_reached, run.duration_seconds)) throw new HttpError(400, "level_reached does not match duration_seconds");
+  const ceiling = scoreCeiling(run.duration_seconds, opts);
+  if (run.final_score > ceiling)
+    throw new HttpError(400, `final_score is higher than a run of ${run.duration_seconds} seconds can reach (at most ${ceiling.toLocaleString("en-US")} points)`);
+}
+
+/** The Prime bonus applies to a run begun as Prime (sessions from before the flag was kept: Prime at their start). */
+export const primeRun = (s: { is_premium: number; started_at: number }, u: Pick<UserRow, "premium_until">) => s.is_premium === 1 || isPremium(u, s.started_at);
+
+export type RunCharge = "prime" | "daily" | "vault" | "operator";
+
+/** Stores a finished regular run and credits it: points (claimable when verified), bests, the session count and the play it cost. */
+export function recordFinishedRun(db: Db, u: UserRow, sessionId: string, run: RunFigures, charged: RunCharge, verified: boolean, now: number) {
+  stmt(
+    db,
+    `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = ?, verified = ?
+     WHERE id = ?`,
+  ).run(now, run.final_score, run.duration_seconds, run.level_reached, run.lives_remaining, charged, verified ? 1 : 0, sessionId);
+
+  const today = utcDay(now);
+  const first = u.total_sessions === 0;
+  const newBestScore = first || run.final_score > u.best_score;
+  const newBestLevel = first || run.level_reached > u.best_level;
+  const usedToday = u.daily_day === today ? u.daily_used : 0;
+  stmt(
+    db,
+    `UPDATE users SET
+       points_earned = points_earned + ?,
+       points_verified = points_verified + ?,
+       best_score = ?, best_score_at = ?,
+       best_level = ?, best_level_at = ?,
+       total_sessions = total_sessions + 1,
+       daily_day = ?, daily_used = ?,
+       vault_trials = vault_trials - ?,
+       updated_at = ?
+     WHERE id = ?`,
+  ).run(
+    run.final_score,
+    verified ? run.final_score : 0,
+    newBestScore ? run.final_score : u.best_score,
+    newBestScore ? now : u.best_score_at,
+    newBestLevel ? run.level_reached : u.best_level,
+    newBestLevel ? now : u.best_level_at,
+    today,
+    usedToday + (charged === "daily" ? 1 : 0),
+    charged === "vault" ? 1 : 0,
+    now,
+    u.id,
+  );
+  return { newBestScore, newBestLevel };
+}
+
+/**
+ * Keeps at most `keep` open regular sessions per player, the oldest lapsing first: the game page opens one
+ * after every run only to read the play count, and the run being played is always the newest.
+ */
+function lapseOldestOpen(db: Db, userId: number, keep: number, now: number): void {
+  stmt(
+    db,
+    `UPDATE sessions SET status = 'lapsed', finished_at = ? WHERE id IN (
+       SELECT id FROM sessions WHERE user_id = ? AND kind = 'regular' AND status = 'open' ORDER BY started_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+  ).run(now, userId, keep);
 }
 
 interface SessionRow {
@@ -92,12 +170,14 @@ type FinishOutcome = { ok: true; answer: Record<string, unknown> } | { ok: false
 export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
   const { db } = ctx;
 
-  app.post("/vorun/session/start", async (req) => {
+  const startLimit = limitedRoute(ctx, { max: ctx.limits.sessionStartsPerMinute, windowMs: MINUTE_MS, by: "account", message: "Too many game starts." });
+
+  app.post("/vorun/session/start", startLimit, async (req) => {
     const user = await requireUser(ctx, req);
     return db
       .transaction(() => {
         const now = ctx.now();
-        stmt(db, "DELETE FROM sessions WHERE user_id = ? AND kind = 'regular' AND status = 'open' AND started_at < ?").run(user.id, now - SESSION_TTL_MS);
+        stmt(db, "DELETE FROM sessions WHERE user_id = ? AND kind = 'regular' AND status IN ('open', 'lapsed') AND started_at < ?").run(user.id, now - SESSION_TTL_MS);
         const fresh = findUserById(db, user.id)!;
         const premium = isPremium(fresh, now);
         const plays = allowance(fresh, now);
@@ -111,6 +191,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
           seed,
           premium ? 1 : 0,
         );
+        lapseOldestOpen(db, user.id, ctx.limits.openSessions, now);
         return {
           session_id: id,
           // The run draws its random numbers from this; the finish's log is replayed with it.
@@ -135,18 +216,18 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
     const outcome = db
       .transaction((): FinishOutcome => {
         const now = ctx.now();
-        const s = stmt<[string], SessionRow>(db, "SELECT id, user_id, kind, status, started_at FROM sessions WHERE id = ?").get(body.session_id);
+        const s = stmt<[string], SessionRow & { is_premium: number }>(db, "SELECT id, user_id, kind, status, started_at, is_premium FROM sessions WHERE id = ?").get(body.session_id);
         if (!s || s.user_id !== user.id || s.kind !== "regular") throw new HttpError(404, "Session not found");
+        if (s.status === "lapsed") throw new HttpError(410, "Session expired");
         if (s.status !== "open") throw new HttpError(409, "Session already finished");
         if (now - s.started_at > SESSION_TTL_MS) throw new HttpError(410, "Session expired");
         if (body.duration_seconds > (now - s.started_at) / 1000 + DURATION_MARGIN_SECONDS)
           throw new HttpError(400, "duration_seconds is longer than the session has been open");
-        if (!levelFitsDuration(body.level_reached, body.duration_seconds)) throw new HttpError(400, "level_reached does not match duration_seconds");
-
         const u = findUserById(db, user.id)!;
-        const today = utcDay(now);
+        assertPossibleRun(body, { isPrime: primeRun(s, u) });
+
         const plays = allowance(u, now);
-        let charged: "prime" | "daily" | "vault";
+        let charged: RunCharge;
         if (isPremium(u, now)) charged = "prime";
         else if (plays.daily > 0) charged = "daily";
         else if (plays.vault > 0) charged = "vault";
@@ -156,41 +237,8 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
           return { ok: false, error: new HttpError(409, "No trials remaining. This run was not recorded.") };
         }
 
-        stmt(
-          db,
-          `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = ?, verified = ?
-           WHERE id = ?`,
-        ).run(now, body.final_score, body.duration_seconds, body.level_reached, body.lives_remaining, charged, verified ? 1 : 0, s.id);
-
-        const first = u.total_sessions === 0;
-        const newBestScore = first || body.final_score > u.best_score;
-        const newBestLevel = first || body.level_reached > u.best_level;
-        const usedToday = u.daily_day === today ? u.daily_used : 0;
-        stmt(
-          db,
-          `UPDATE users SET
-             points_earned = points_earned + ?,
-             points_verified = points_verified + ?,
-             best_score = ?, best_score_at = ?,
-             best_level = ?, best_level_at = ?,
-             total_sessions = total_sessions + 1,
-             daily_day = ?, daily_used = ?,
-             vault_trials = vault_trials - ?,
-             updated_at = ?
-           WHERE id = ?`,
-        ).run(
-          body.final_score,
-          verifiedPoints,
-          newBestScore ? body.final_score : u.best_score,
-          newBestScore ? now : u.best_score_at,
-          newBestLevel ? body.level_reached : u.best_level,
-          newBestLevel ? now : u.best_level_at,
-          today,
-          usedToday + (charged === "daily" ? 1 : 0),
-          charged === "vault" ? 1 : 0,
-          now,
-          u.id,
-        );
+        const { newBestScore, newBestLevel } = recordFinishedRun(db, u, s.id, body, charged, verified, now);
+        rewardReferrer(db, u, now, ctx.limits.referralRewardsPerDay);
 
         // The answer is worked out from the row read above; ranks are left to /profile/stats.
         const daily = charged === "daily" ? plays.daily - 1 : plays.daily;

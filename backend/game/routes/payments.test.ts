@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, PUBLIC, register, SITE, startTestApp, type Player, type TestApp } from "../test-support";
+import { as, PUBLIC, register, signInAgain, SITE, startTestApp, type Player, type TestApp } from "../test-support";
 import { openDatabase } from "../db";
 import { PRIME_PERIOD_MS } from "../payments";
 
@@ -44,6 +44,18 @@ describe("payments", () => {
     const again = await initialize(payer);
     expect(again.statusCode).toBe(400);
     expect(again.json().detail).toMatch(/already have an active Prime/);
+  });
+
+  it("limits payment initialisations per player, whatever token the player signs in with", async () => {
+    const local = await startTestApp({ limits: { paymentsPerHour: 2 } });
+    const p = await register(local.app);
+    const start = (who: Player) => as(local.app, who, { method: "POST", url: "/payments/initialize", payload: { product_id: "zumera_prime_monthly" } });
+    expect([(await start(p)).statusCode, (await start(p)).statusCode]).toEqual([200, 200]);
+    const again = await start(await signInAgain(local.app, p));
+    expect(again.statusCode).toBe(429);
+    expect(again.json().detail).toMatch(/^Too many payment requests\. Please try again in \d+ minutes?\.$/);
+    expect((await start(await register(local.app))).statusCode).toBe(200);
+    await local.close();
   });
 
   it("applies a paid payment once under 20 parallel verifies, and a later repeat changes nothing", async () => {

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { describe, expect, it, inject } from "vitest";
 import { hydrated, runnerCommand, useBrowser, type TestPage } from "./support/browser";
-import { gameApi, newPlayer, registerPlayer, registerThroughScreen, storedToken, unexpectedErrors } from "./support/players";
+import { burnPlays, gameApi, newPlayer, registerPlayer, registerThroughScreen, storedToken, unexpectedErrors } from "./support/players";
 
 const browser = useBrowser();
 const site = () => inject("siteUrl");
@@ -42,12 +42,7 @@ describe("account journeys", () => {
     expect((await gameApi("/vorun/wallet", { token: referrerToken })).body.vault_trials).toBe(before);
 
     // The new player's first finished run brings the referrer's reward.
-    const start = await gameApi("/vorun/session/start", { token: token!, json: {} });
-    const finish = await gameApi("/vorun/session/finish", {
-      token: token!,
-      json: { session_id: start.body.session_id, final_score: 0, duration_seconds: 0, level_reached: 1, lives_remaining: 0 },
-    });
-    expect(finish.status).toBe(200);
+    await burnPlays(token!, 1);
     expect((await gameApi("/vorun/wallet", { token: referrerToken })).body.vault_trials).toBe(before + 1);
     await page.context().close();
   });

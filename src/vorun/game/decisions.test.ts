@@ -23,6 +23,11 @@ describe("what starts a run", () => {
     ["0", null],
     ["abc", null],
     [Number.NaN, null],
+    [-3, null],
+    [2.5, null],
+    ["-4", null],
+    ["1e3", null],
+    [" 9 ", "9"],
     [{ type: "click" }, null],
   ])("argument %j → league match %j", (arg, expected) => {
     expect(leagueMatchId(arg)).toBe(expected);
@@ -148,5 +153,11 @@ describe("pending league match", () => {
     expect(pendingFixtureFor(fixtures, "7")?.round).toBe(3);
     expect(pendingFixtureFor(fixtures, "8")).toBeNull();
     expect(pendingMatchText(3)).toBe("Neural Link Active: You have a pending league match in Round 3.");
+  });
+
+  it("skips a fixture the player has played while the opponent has not", () => {
+    const played = [{ ...fixtures[2], player2_played: true }, { ...fixtures[3], player2_played: false, player1_played: false }];
+    expect(pendingFixtureFor(played, "7")?.round).toBe(4);
+    expect(pendingFixtureFor([{ ...fixtures[2], player1_played: true }], "7")?.round).toBe(3);
   });
 });

@@ -15,15 +15,15 @@ export const LEAGUE_WATCH_MS = 120_000;
 export const TOAST_MS = 5000;
 
 /**
- * The match id when a start is a league match: a non-zero number (numeric
- * text too, as events may carry it). Anything else, a click event included,
- * is a regular run.
+ * The match id when a start is a league match: a positive whole number
+ * (numeric text too, as events may carry it). Anything else, a click event
+ * included, is a regular run.
  */
 export function leagueMatchId(arg: unknown): string | number | null {
-  if (typeof arg === "number") return Number.isFinite(arg) && arg !== 0 ? arg : null;
-  if (typeof arg === "string" && arg.trim() !== "") {
+  if (typeof arg === "number") return Number.isSafeInteger(arg) && arg > 0 ? arg : null;
+  if (typeof arg === "string" && /^\s*\d+\s*$/.test(arg)) {
     const n = Number(arg);
-    return Number.isFinite(n) && n !== 0 ? arg.trim() : null;
+    return Number.isSafeInteger(n) && n > 0 ? arg.trim() : null;
   }
   return null;
 }

@@ -10,14 +10,20 @@ const fixturesSchema = z.array(
     result_submitted: z.unknown().optional(),
     player1_id: idText.nullish(),
     player2_id: idText.nullish(),
+    player1_played: z.unknown().optional(),
+    player2_played: z.unknown().optional(),
   }),
 );
 
 export type Fixture = z.infer<typeof fixturesSchema>[number];
 
-/** The first open fixture of the player, from the fixtures of the active event. */
+/** The first open fixture the player has yet to play, from the fixtures of the active event. */
 export function pendingFixtureFor(fixtures: Fixture[], userId: string): Fixture | null {
-  return fixtures.find((f) => f.result_submitted === false && (f.player1_id === userId || f.player2_id === userId)) ?? null;
+  return (
+    fixtures.find(
+      (f) => f.result_submitted === false && ((f.player1_id === userId && f.player1_played !== true) || (f.player2_id === userId && f.player2_played !== true)),
+    ) ?? null
+  );
 }
 
 export const pendingMatchText = (round: unknown): string =>

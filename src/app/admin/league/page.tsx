@@ -1,7 +1,7 @@
-import { TitleOnlyScreen } from "@/shell/TitleOnlyScreen";
+import { LeagueAdminPage } from "@/admin/league/LeagueAdminPage";
 
 export const metadata = { title: "League" };
 
 export default function Page() {
-  return <TitleOnlyScreen title="League" />;
+  return <LeagueAdminPage />;
 }

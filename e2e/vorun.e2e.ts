@@ -1,7 +1,6 @@
-import fs from "node:fs";
-import path from "node:path";
 import { describe, expect, inject, it } from "vitest";
 import { runnerCommand, useBrowser, type TestPage } from "./support/browser";
+import { DESKTOP, openHub, PHONE, settledCard, shotsFor, steerUntilGameOver } from "./support/game";
 import { burnPlays, gameApi, newPlayer, registerPlayer, registerThroughScreen, signedInPage, storedToken, unexpectedErrors } from "./support/players";
 
 // Journeys of the game page "/vorun" against the whole stack: runs, the play
@@ -10,65 +9,12 @@ import { burnPlays, gameApi, newPlayer, registerPlayer, registerThroughScreen, s
 const browser = useBrowser();
 const site = () => inject("siteUrl");
 const game = () => inject("gameUrl");
-const SHOTS = process.env.ZUMERA_SHOTS_DIR;
-
-const DESKTOP = { width: 1280, height: 900 };
-const PHONE = { width: 390, height: 844 };
 const WALLET = "0x" + "ab12".repeat(10);
+const shot = shotsFor("vorun");
 
 const signedIn = (player: { token: string; username: string }, size = DESKTOP, initScript?: string) => signedInPage(browser.openPage, player, size, initScript);
 
-async function shot(page: TestPage, name: string) {
-  if (!SHOTS) return;
-  // Let entry animations finish.
-  await page.waitForTimeout(600);
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `vorun-${name}.png`) });
-}
-
-async function openHub(page: TestPage) {
-  await page.goto(`${site()}/vorun`);
-  await page.getByTestId("hub-name").waitFor();
-}
-
 const playable = (page: TestPage) => page.getByTestId("hub-playable").textContent();
-
-/**
- * Sweeps the catcher across the field with the mouse until the third hazard
- * ends the run; sweeping catches nearly everything that falls, hazards included.
- */
-async function steerUntilGameOver(page: TestPage, limitMs = 150_000) {
-  const area = page.getByTestId("vorun-play-area");
-  await area.waitFor();
-  // A few presses of the keys first: the catcher answers the keyboard too.
-  await page.keyboard.down("ArrowLeft");
-  await page.waitForTimeout(250);
-  await page.keyboard.up("ArrowLeft");
-  await page.keyboard.down("d");
-  await page.waitForTimeout(250);
-  await page.keyboard.up("d");
-
-  const box = (await area.boundingBox())!;
-  const slots = 7;
-  const over = page.getByText("Game Over");
-  const deadline = Date.now() + limitMs;
-  for (let i = 0; Date.now() < deadline; i++) {
-    const slot = i % slots;
-    const x = box.x + ((slot + 0.5) / slots) * box.width;
-    await page.mouse.move(x, box.y + box.height * 0.5);
-    if (i % 40 === 0 && (await over.isVisible())) return;
-  }
-  throw new Error("the run did not end in time");
-}
-
-/** The card's figures once the finish and the reloads are through. */
-async function settledCard(page: TestPage) {
-  await page.getByText("Game Over").waitFor();
-  const card = page.getByTestId("game-over");
-  await card.getByRole("button", { name: "Play Again" }).and(page.locator(":enabled")).waitFor();
-  const score = Number((await page.getByTestId("card-score").textContent())!.replace(/\D/g, ""));
-  return { card, score };
-}
 
 describe("the game page", () => {
   it(

@@ -1,5 +1,4 @@
 import { describe, expect, inject, it } from "vitest";
-import { openDatabase } from "../backend/game/db";
 import { runnerCommand, uniqueName, useBrowser, type TestPage } from "./support/browser";
 import { DESKTOP, openHub, PHONE, shotsFor, steerUntilGameOver } from "./support/game";
 import { gameApi, registerPlayer, signedInPage, unexpectedErrors } from "./support/players";
@@ -13,14 +12,26 @@ const shot = shotsFor("league");
 
 type Player = Awaited<ReturnType<typeof registerPlayer>>;
 
-/** League administrators are staff players. */
-function makeStaff(username: string) {
-  const db = openDatabase(inject("dataDir"));
-  try {
-    db.prepare("UPDATE users SET is_admin = 1 WHERE username = ?").run(username);
-  } finally {
-    db.close();
+/** A console administrator made by the runner; its password is printed once. */
+async function consoleAccount() {
+  const name = uniqueName("lgop");
+  const out = await runnerCommand(["admin", "--user", name]);
+  return { name, password: /password: (\S+)/.exec(out)![1] };
+}
+
+/** Opens a console page, signing in first when the console asks (it also signs out after a minute idle). */
+async function openConsole(page: TestPage, account: { name: string; password: string }, path = "/admin/league") {
+  await page.goto(`${site()}${path}`);
+  const login = page.getByPlaceholder("Admin username or email");
+  const screen = page.getByTestId("league-admin");
+  await login.or(screen).first().waitFor();
+  if (await login.isVisible()) {
+    await login.fill(account.name);
+    await page.getByPlaceholder("Password").fill(account.password);
+    await Promise.all([page.waitForURL(/\/admin\/?$/), page.getByRole("button", { name: "Login" }).click()]);
+    await page.goto(`${site()}${path}`);
   }
+  await screen.waitFor();
 }
 
 async function primePlayer(prefix: string): Promise<Player> {
@@ -63,15 +74,17 @@ describe("the Vivoru Zuveve", () => {
   it(
     "runs a season from event creation to finals and paid broadcast access",
     async () => {
+      // The console's league screen acts as a staff player, signed in beside the administrator.
+      const operator = await consoleAccount();
       const admin = await registerPlayer("lgadm");
-      makeStaff(admin.username);
+      await runnerCommand(["staff", "--user", admin.username]);
       const [alpha, beta] = await Promise.all([primePlayer("lga"), primePlayer("lgb")]);
       const ids = new Map<string, string>();
       for (const p of [alpha, beta]) ids.set(p.username, String((await gameApi("/auth/me", { token: p.token })).body.id));
 
       // The administrator creates the event and opens it.
       const adminPage = await signedInPage(browser.openPage, admin, DESKTOP);
-      await adminPage.goto(`${site()}/admin/league`);
+      await openConsole(adminPage, operator);
       const events = adminPage.getByTestId("events-panel").first();
       await events.getByRole("button", { name: "Initialize New Event" }).click();
       const name = uniqueName("Season ");
@@ -149,7 +162,7 @@ describe("the Vivoru Zuveve", () => {
       expect(global.some((r) => r.username === alpha.username || r.username === beta.username)).toBe(false);
 
       // The administrator closes the group and opens the finals.
-      await adminPage.reload();
+      await openConsole(adminPage, operator);
       await adminPage.getByTestId("league-admin-event").getByText(name, { exact: false }).waitFor();
       await adminPage.getByRole("tab", { name: "Admin Controls" }).click();
       expect(await adminPage.getByRole("switch").getAttribute("aria-checked")).toBe("true");
@@ -158,7 +171,7 @@ describe("the Vivoru Zuveve", () => {
       await adminPage.getByRole("button", { name: "Generate Finals Matrix" }).click();
       await adminPage.getByTestId("control-message").getByText("Finals fixtures generated.").waitFor();
       await shot(adminPage, "admin-controls-1280");
-      await adminPage.reload();
+      await openConsole(adminPage, operator);
       await adminPage.getByTestId("fixtures-panel").first().getByText("R2").waitFor();
       await adminPage.getByRole("tab", { name: "Audit Log" }).click();
       await adminPage.getByTestId("audit-panel").first().getByText("generate_finals").waitFor();

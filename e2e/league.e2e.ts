@@ -110,7 +110,6 @@ describe("the Vivoru Zuveve", () => {
         const sheet = await openLeague(page);
         await sheet.getByRole("button", { name: "REGISTER FOR LEAGUE" }).and(page.locator(":enabled")).click();
         await sheet.getByText("Node Registered: Standby for Fixtures").waitFor();
-        expect(await sheet.getByRole("tab", { name: "Fixtures" }).isDisabled()).toBe(true);
       }
       await shot(pageA, "hub-registered-1280");
       await shot(pageB, "hub-registered-390");

@@ -107,7 +107,7 @@ function AdminControls({ event, visible }: { event: LeagueEvent; visible: boolea
       <section className="space-y-2 rounded-2xl border border-white/10 p-4">
         <h3 className="text-sm font-black uppercase tracking-[0.2em] text-white">Security Protocols</h3>
         <div className="flex flex-wrap gap-2">
-          <input type="number" placeholder="ENTITY_ID" aria-label="Entity id" className={`${fieldClass} max-w-[12rem]`} value={entity} onChange={(e) => setEntity(e.target.value)} />
+          <input type="number" placeholder="ENTITY_ID" aria-label="Entity id" className={fieldClass.replace("w-full", "w-48")} value={entity} onChange={(e) => setEntity(e.target.value)} />
           <button type="button" disabled={busy} className={`${button} bg-red-500 text-white`} onClick={() => act("disqualify")}>
             Disqualify
           </button>
@@ -185,9 +185,9 @@ export function LeagueAdminPage() {
               </button>
             ))}
           </div>
-          <label className="flex items-center gap-2 text-xs font-bold uppercase tracking-widest text-zinc-400">
+          <label className="flex items-center gap-2 whitespace-nowrap text-xs font-bold uppercase tracking-widest text-zinc-400">
             Active League ID:
-            <input readOnly type="number" value={leagueId === null ? "" : String(leagueId)} className={`${fieldClass} w-24`} data-testid="league-id" />
+            <input readOnly type="number" value={leagueId === null ? "" : String(leagueId)} className={fieldClass.replace("w-full", "w-24")} data-testid="league-id" />
           </label>
         </div>
         <div role="tabpanel">

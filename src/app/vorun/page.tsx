@@ -1,11 +1,11 @@
 import { VorunScreen } from "@/vorun/game";
 import { AccountSettingsPanel, PasswordPanel, ReferralPanel } from "@/vorun/identity";
 import { ScorecardPanel } from "@/ai/ScorecardPanel";
-import { LeagueHub } from "@/vorun/league/LeagueHub";
+import { LazyLeagueHub } from "@/vorun/league/LazyLeagueHub";
 
 export const metadata = { title: "Vorun" };
 
-const slots = { ReferralPanel, ScorecardPanel, AccountSettingsPanel, PasswordPanel, LeaguePanel: LeagueHub };
+const slots = { ReferralPanel, ScorecardPanel, AccountSettingsPanel, PasswordPanel, LeaguePanel: LazyLeagueHub };
 
 export default function Page() {
   return <VorunScreen slots={slots} />;

@@ -170,7 +170,7 @@ export function LeagueHub({ isPremium, leagueId }: LeagueHubProps) {
                 aria-selected={activeTab === t.key}
                 disabled={!open}
                 onClick={() => setActiveTab(t.key)}
-                className={`shrink-0 rounded-lg px-3 py-2 text-[11px] font-black uppercase tracking-wider transition disabled:cursor-not-allowed disabled:opacity-40 ${
+                className={`shrink-0 rounded-lg px-2 py-2 text-[10px] font-black uppercase tracking-wide transition disabled:cursor-not-allowed disabled:opacity-40 ${
                   activeTab === t.key ? "bg-amber-400 text-black" : "text-zinc-400 hover:text-white"
                 }`}
               >

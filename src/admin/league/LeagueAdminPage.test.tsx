@@ -85,7 +85,7 @@ describe("LeagueAdminPage", () => {
   it("works on the first active event, shown in the heading, and lists registrations with their chips", async () => {
     const calls = backend([ev(1, false), ev(2, true), ev(3, true)]);
     render(<LeagueAdminPage />);
-    expect(await screen.findByTestId("league-admin-event")).toHaveTextContent("Season 2 (event 2, active)");
+    expect(await screen.findByText("Season 2 (event 2, active)")).toHaveAttribute("data-testid", "league-admin-event");
     expect(screen.getByTestId("league-id")).toHaveValue(2);
     const regs = within(screen.getAllByTestId("registrations-panel")[0]);
     expect(await regs.findByText("Entity_41")).toBeInTheDocument();
@@ -100,14 +100,14 @@ describe("LeagueAdminPage", () => {
   it("falls back to the newest event when none is active", async () => {
     backend([ev(4, false), ev(9, false), ev(6, false)]);
     render(<LeagueAdminPage />);
-    expect(await screen.findByTestId("league-admin-event")).toHaveTextContent("Season 9 (event 9, standby)");
+    expect(await screen.findByText("Season 9 (event 9, standby)")).toHaveAttribute("data-testid", "league-admin-event");
     await waitForPanels();
   });
 
   it("starts the broadcast settings from the event and sends them unchanged", async () => {
     const calls = backend([ev(2, true, { is_live_visible: true, live_fee_usd: 250 })]);
     render(<LeagueAdminPage />);
-    await screen.findByTestId("league-admin-event");
+    await screen.findByText(/^Season 2 \(event 2/);
     await tab("Admin Controls");
     expect(screen.getByRole("switch")).toHaveAttribute("aria-checked", "true");
     await userEvent.click(screen.getByRole("button", { name: "Sync Broadcast Protocol" }));
@@ -129,7 +129,7 @@ describe("LeagueAdminPage", () => {
       ],
     );
     render(<LeagueAdminPage />);
-    await screen.findByTestId("league-admin-event");
+    await screen.findByText(/^Season 2 \(event 2/);
     await tab("Admin Controls");
     const id = screen.getByRole("spinbutton", { name: "Entity id" });
     await userEvent.click(screen.getByRole("button", { name: "Disqualify" }));
@@ -156,7 +156,7 @@ describe("LeagueAdminPage", () => {
     const { confirms } = dialogs(false);
     const calls = backend([ev(2, true)]);
     render(<LeagueAdminPage />);
-    await screen.findByTestId("league-admin-event");
+    await screen.findByText(/^Season 2 \(event 2/);
     const fixtures = within(screen.getAllByTestId("fixtures-panel")[0]);
     await userEvent.click(fixtures.getByRole("button", { name: "Auto-Generate Fixtures" }));
     await waitFor(() => expect(confirms).toEqual(["This will overwrite/add new fixtures. Continue?"]));

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from "msw";
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
-import { subscribeDialogs, settleDialog, type DialogRequest } from "@/platform/dialogs";
+import { collectAlerts } from "@/platform/testDialogs";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { DeepestRunnersView, StandingsView, TopScoresView } from "./LeagueBoards";
 import { LiveBroadcastView } from "./LiveBroadcastView";
@@ -111,16 +111,7 @@ describe("LiveBroadcastView", () => {
   });
 
   it("stays on the offer without a message when the checkout answer has no usable address, and alerts when it cannot connect", async () => {
-    const alerts: string[] = [];
-    const off = subscribeDialogs((queue: readonly DialogRequest[]) => {
-      const head = queue[0];
-      if (head?.kind === "alert") {
-        alerts.push(head.message);
-        settleDialog(head);
-        head.resolve();
-      }
-    });
-    onTestFinished(() => off());
+    const alerts = collectAlerts();
     live([ev({})], { body: { has_access: false } });
     const sent: unknown[] = [];
     server.use(

@@ -4,28 +4,14 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
 import { leagueFixtureSchema, leagueParticipantSchema } from "@/api/league";
-import { subscribeDialogs, settleDialog, type DialogRequest } from "@/platform/dialogs";
 import { onAppEvent } from "@/platform/events";
+import { collectAlerts } from "@/platform/testDialogs";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { FixturesView } from "./FixturesView";
 import { LeagueHub } from "./LeagueHub";
 import { classifyFixture, consoleEvent, hubFace, participantStatus } from "./rules";
 
 const server = startMockGameBackend();
-
-function collectAlerts(): string[] {
-  const seen: string[] = [];
-  const off = subscribeDialogs((queue: readonly DialogRequest[]) => {
-    const head = queue[0];
-    if (head?.kind === "alert") {
-      seen.push(head.message);
-      settleDialog(head);
-      head.resolve();
-    }
-  });
-  onTestFinished(() => off());
-  return seen;
-}
 
 function heard<K extends "zumera-vorun-start-league" | "zumera-vorun-go-premium">(name: K) {
   const got: unknown[] = [];

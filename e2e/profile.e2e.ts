@@ -111,6 +111,8 @@ describe("the profile page", () => {
 
     await openProfile(page);
     expect(await tile(page, "referral-count")).toBe("1");
+    // The reward waits for the new player's first finished run.
+    expect(Number(await tile(page, "referral-vault-trials"))).toBe(trialsBefore);
     await burnPlays(friendToken, 1);
     await openProfile(page);
     expect(Number(await tile(page, "referral-vault-trials"))).toBe(trialsBefore + 1);

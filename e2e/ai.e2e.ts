@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { describe, expect, inject, it } from "vitest";
 import { gotoLive, runnerCommand, useBrowser, type TestPage } from "./support/browser";
-import { burnPlays, registerPlayer, signedInPage, unexpectedErrors } from "./support/players";
+import { burnPlays, gameApi, registerPlayer, signedInPage, unexpectedErrors } from "./support/players";
 
 // Journeys of the assistant against the whole stack: the portal and its
 // sign-in, quick prompts, uploads, and scorecards in the hub and on the profile page.
@@ -94,6 +94,30 @@ describe("AI portal", () => {
     expect(await messages.locator("[onerror]").count()).toBe(0);
     expect(await page.getByText(payload, { exact: false }).count()).toBeGreaterThanOrEqual(2);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  it("answers a signed-in player with the figures the Game backend holds", async () => {
+    const player = await registerPlayer("aifig");
+    await burnPlays(player.token, 1);
+    await runnerCommand(["grant", "--user", player.username, "--points", "150000"]);
+    const stats = (await gameApi("/profile/stats", { token: player.token })).body;
+    const page = await pageWith({ zumera_ai_token: "portal", vorun_token: player.token });
+    await gotoLive(page, `${site()}/ai`);
+    await page.getByRole("button", { name: /ENTER/ }).click();
+    await page.getByPlaceholder("Ask ZUMERA...").fill("What are my vault points and my rank?");
+    await page.getByRole("button", { name: "Engage" }).click();
+    const table = lastAnswer(page).locator("table");
+    await table.waitFor();
+    const rows = Object.fromEntries(
+      await table.locator("tbody tr").evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll("td")].map((td) => td.textContent ?? ""))),
+    );
+    expect(rows).toMatchObject({
+      Player: player.username,
+      "Best score": "0",
+      "Global rank": `#${stats.score_rank.toLocaleString("en-US")}`,
+      "Vault points": "150,000 (worth 150 ZUM)",
+    });
+    await shot(page, "figures-1280");
   });
 
   it("the launcher on the home page opens the portal", async () => {

@@ -42,6 +42,10 @@ export function quote(p: Passage): string {
 
 const withFooter = (text: string) => `${text}\n\n---\n${LOCAL_FOOTER}`;
 
+/** A model's answer, marked as such: the reader knows which kind of answer it is. */
+export const modelFooter = (model: string) => `*Answered by the language model ${model.replace(/[\\`*_[\]<>|]/g, "")}, given passages from the project's own documents.*`;
+export const withModelFooter = (text: string, model: string) => `${text}\n\n---\n${modelFooter(model)}`;
+
 export const TOPICS = [
   "**The token:** $ZUM on BNB Chain, its fixed supply and contract address",
   "**The 3% tax** and how it is split",
@@ -136,7 +140,7 @@ export function contentAnswer(knowledge: Knowledge): string {
   const tweet =
     "Meet ZUMERA AI 🧠⚡ Ask it anything about $ZUM, drop in a file to have it read, or turn your best Vorun run into a score card. Structure before hype, on BNB Chain. #ZUMERA #ZUM #BNBChain";
   return withFooter(
-    `A draft tweet (${tweet.length} characters), written from what the litepaper says about the assistant:\n\n\`\`\`text\n${tweet}\n\`\`\`` +
+    `A draft tweet (${[...tweet].length} characters), written from what the litepaper says about the assistant:\n\n\`\`\`text\n${tweet}\n\`\`\`` +
       (source.length ? `\n\nBased on:\n\n${quote(source[0])}` : ""),
   );
 }

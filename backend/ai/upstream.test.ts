@@ -46,7 +46,8 @@ describe("answers from a model server", () => {
     answer = { status: 200, body: { choices: [{ message: { role: "assistant", content: "The supply is **fixed**." } }] } };
     const p = await playerWithRun(t, 640);
     const res = await chat(t, "What is the total supply of ZUM?", p.token);
-    expect(res.json()).toEqual({ type: "text", data: { content: "The supply is **fixed**." }, metadata: { remaining_prompts: 19, source: "model" } });
+    expect(res.json()).toMatchObject({ type: "text", metadata: { remaining_prompts: 19, source: "model" } });
+    expect(res.json().data.content).toBe("The supply is **fixed**.\n\n---\n*Answered by the language model tiny-model, given passages from the project's own documents.*");
     expect(seen).toHaveLength(1);
     const [call] = seen;
     expect(call.url).toBe("/v1/chat/completions");

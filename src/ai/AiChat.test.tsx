@@ -137,7 +137,7 @@ describe("chat drawer", () => {
     expect(screen.getByText("Save Image")).toBeInTheDocument();
   });
 
-  it("keeps the conversation when closed by the backdrop or ✕ and opened again", async () => {
+  it("keeps the conversation when closed by ✕, Escape or the backdrop and opened again", async () => {
     chatAnswers(text("remembered"));
     await openDrawer();
     const user = userEvent.setup();
@@ -147,6 +147,9 @@ describe("chat drawer", () => {
     expect(screen.getByTestId("ai-drawer")).toHaveAttribute("data-open", "false");
     act(() => emitAppEvent("open-ai"));
     expect(screen.getByTestId("ai-drawer")).toHaveAttribute("data-open", "true");
+    await user.keyboard("{Escape}");
+    expect(screen.getByTestId("ai-drawer")).toHaveAttribute("data-open", "false");
+    act(() => emitAppEvent("open-ai"));
     await user.click(screen.getByTestId("ai-drawer-backdrop"));
     expect(screen.getByTestId("ai-drawer")).toHaveAttribute("data-open", "false");
     act(() => emitAppEvent("open-ai"));

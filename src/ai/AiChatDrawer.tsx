@@ -17,12 +17,17 @@ export default function AiChatDrawer({ initiallyOpen = false }: { initiallyOpen?
 
   useEffect(() => {
     if (!open) return;
+    // Focus goes into the drawer and back to where it was when the drawer closes.
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const onKey = (e: KeyboardEvent) => {
       if (e.key === "Escape") onClose();
     };
     window.addEventListener("keydown", onKey);
     panelRef.current?.querySelector<HTMLInputElement>('input[aria-label="Message"]')?.focus();
-    return () => window.removeEventListener("keydown", onKey);
+    return () => {
+      window.removeEventListener("keydown", onKey);
+      if (before?.isConnected) before.focus();
+    };
   }, [open, onClose]);
 
   return (

@@ -107,7 +107,13 @@ export function AiChatPanel() {
     }
   }, []);
 
-  useEffect(() => onAppEvent("ai-preset", (text) => void send(text)), [send]);
+  useEffect(
+    () =>
+      onAppEvent("ai-preset", (text) => {
+        if (typeof text === "string") void send(text);
+      }),
+    [send],
+  );
 
   useEffect(() => {
     const list = listRef.current;

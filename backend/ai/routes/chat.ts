@@ -9,6 +9,7 @@ import {
   marketAnswer,
   modelSystemPrompt,
   signInHint,
+  withModelFooter,
 } from "../answers";
 import { callerOf, UNREACHABLE_TEXT, type AiContext } from "../context";
 import { drawAvatar } from "../drawing";
@@ -66,7 +67,7 @@ export const chatRoutes: FastifyPluginAsync<{ ctx: AiContext }> = async (app, { 
     if (ctx.model && intent !== "figures") {
       const passages = ctx.knowledge.search(message, 4);
       const answer = await askModel(ctx.model, { system: modelSystemPrompt(passages, player), prompt: message });
-      if (answer !== undefined) return text(reply, 200, answer, { remaining_prompts: remaining, source: "model" });
+      if (answer !== undefined) return text(reply, 200, withModelFooter(answer, ctx.model.model), { remaining_prompts: remaining, source: "model" });
       req.log.warn("model server gave no usable answer; answering locally");
     }
 

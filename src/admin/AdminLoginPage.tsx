@@ -11,6 +11,12 @@ type Session = { state: "reading" } | { state: "error"; message: string } | { st
 const inputClass =
   "w-full rounded-lg border border-white/15 bg-black/40 px-3 py-2.5 text-sm text-white placeholder:text-zinc-500 focus:border-cyan-400 focus:outline-none focus:ring-1 focus:ring-cyan-400";
 
+/** A required field named by its placeholder, empty at first. */
+function LoginField(props: { type: string; name: string; placeholder: string; autoComplete: string; value: string; onValue(v: string): void }) {
+  const { onValue, placeholder, ...rest } = props;
+  return <input {...rest} required aria-label={placeholder} placeholder={placeholder} onChange={(e) => onValue(e.target.value)} className={inputClass} />;
+}
+
 function Logo() {
   return <img src="/logo.png" width={64} height={64} alt="ZUMERA Logo" className="mx-auto h-16 w-16" />;
 }
@@ -65,28 +71,8 @@ export function AdminLoginPage() {
             <p className="mt-2 text-sm text-zinc-300">Secure access for ZUMERA administrators.</p>
             <p className="mt-1 text-sm font-medium text-cyan-300">Manage users, redemptions, and platform settings.</p>
             <form onSubmit={submit} className="mt-6 space-y-3 text-left">
-              <input
-                type="text"
-                name="username"
-                aria-label="Admin username or email"
-                placeholder="Admin username or email"
-                autoComplete="username"
-                required
-                value={username}
-                onChange={(e) => setUsername(e.target.value)}
-                className={inputClass}
-              />
-              <input
-                type="password"
-                name="password"
-                aria-label="Password"
-                placeholder="Password"
-                autoComplete="current-password"
-                required
-                value={password}
-                onChange={(e) => setPassword(e.target.value)}
-                className={inputClass}
-              />
+              <LoginField type="text" name="username" placeholder="Admin username or email" autoComplete="username" value={username} onValue={setUsername} />
+              <LoginField type="password" name="password" placeholder="Password" autoComplete="current-password" value={password} onValue={setPassword} />
               {error && (
                 <p role="alert" className="text-sm text-red-400">
                   {error}

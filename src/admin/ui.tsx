@@ -14,13 +14,58 @@ export function CardLine({ tone = "muted", children }: { tone?: "muted" | "error
   return <p className={`py-6 text-center text-sm ${tone === "error" ? "text-red-400" : "text-zinc-400"}`}>{children}</p>;
 }
 
-export const tableClass = "w-full min-w-[640px] border-collapse text-left text-sm";
-export const thClass = "border-b border-white/10 px-3 py-2 text-xs font-semibold tracking-wide text-zinc-400 uppercase";
-export const tdClass = "border-b border-white/5 px-3 py-2 align-top text-zinc-200";
+const thClass = "border-b border-white/10 px-3 py-2 text-xs font-semibold tracking-wide text-zinc-400 uppercase";
+const tdClass = "border-b border-white/5 px-3 py-2 align-top text-zinc-200";
 
-/** Wide tables scroll sideways on narrow screens instead of squeezing. */
-export function TableScroll({ children }: { children: ReactNode }) {
-  return <div className="-mx-4 overflow-x-auto px-4">{children}</div>;
+export interface Column<T> {
+  heading: ReactNode;
+  /** Needed when the heading is not plain text. */
+  key?: string;
+  cell(item: T): ReactNode;
+  /** Extra classes of the column's cells. */
+  className?: string;
+}
+
+/** A table of records, one row each; wide tables scroll sideways on narrow screens instead of squeezing. */
+export function ColumnTable<T>(props: { columns: Column<T>[]; rows: T[]; rowKey(item: T): string; rowTestId: string; minWidth: string }) {
+  const { columns, rows, rowKey, rowTestId, minWidth } = props;
+  const keyOf = (c: Column<T>) => c.key ?? String(c.heading);
+  return (
+    <div className="-mx-4 overflow-x-auto px-4">
+      <table className={`w-full border-collapse text-left text-sm ${minWidth}`}>
+        <thead>
+          <tr>
+            {columns.map((c) => (
+              <th key={keyOf(c)} className={thClass}>
+                {c.heading}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((item) => (
+            <tr key={rowKey(item)} data-testid={rowTestId}>
+              {columns.map((c) => (
+                <td key={keyOf(c)} className={`${tdClass} ${c.className ?? ""}`}>
+                  {c.cell(item)}
+                </td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+/** The card under a section's controls: "Loading...", else the error, else the empty line, else the list. */
+export function ListCard(props: { loading: boolean; error: string | null; empty: boolean; emptyText: string; children: ReactNode }) {
+  const { loading, error, empty, emptyText, children } = props;
+  return (
+    <Card>
+      {loading ? <CardLine>Loading...</CardLine> : error ? <CardLine tone="error">{error}</CardLine> : empty ? <CardLine>{emptyText}</CardLine> : children}
+    </Card>
+  );
 }
 
 export const buttonClass = (tone: "cyan" | "green" | "red" | "amber" | "plain") =>

@@ -1,10 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { z } from "zod";
-import { HttpError, parseOr422 } from "../../shared/http";
-import { appendAudit } from "../audit";
 import { deleteAnnouncement, endsBeforeStart, insertAnnouncement, listAnnouncements, parseScheduleMoment, updateAnnouncement } from "../content";
-import { optionalUser, requireStaff, type GameContext } from "../context";
-import { IdParam, flag, requiredText } from "./news";
+import { optionalUser, type GameContext } from "../context";
+import { flag, registerContentWrites, requiredText } from "./content-writes";
 
 const scheduleText = (name: string) =>
   z
@@ -29,51 +27,20 @@ const AnnouncementBody = z
     if (start && end && endsBeforeStart(start, end)) check.addIssue({ code: "custom", path: ["end_at"], message: "end_at must not be before start_at" });
   });
 
-const summaryOf = (id: number, title: string) => `Modal ${id}: ${title}`;
-
 export const modalRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
   const { db } = ctx;
   const list = async (req: FastifyRequest) => listAnnouncements(db, Boolean((await optionalUser(ctx, req))?.is_admin));
   app.get("/modals/", list);
   app.get("/modals", list);
 
-  const create = async (req: FastifyRequest, reply: { code(n: number): unknown }) => {
-    const staff = await requireStaff(ctx, req);
-    const body = parseOr422(AnnouncementBody, req.body);
-    const id = db
-      .transaction(() => {
-        const now = ctx.now();
-        const newId = insertAnnouncement(db, body, now);
-        appendAudit(db, { actor: staff.username, action: "create_modal", details: summaryOf(newId, body.title) }, now);
-        return newId;
-      })
-      .immediate();
-    reply.code(201);
-    return listAnnouncements(db, true).find((a) => a.id === id);
-  };
-  app.post("/modals/", create);
-  app.post("/modals", create);
-
-  app.put("/modals/:id", async (req) => {
-    const staff = await requireStaff(ctx, req);
-    const { id } = parseOr422(IdParam, req.params, "path");
-    const body = parseOr422(AnnouncementBody, req.body);
-    db.transaction(() => {
-      const now = ctx.now();
-      if (!updateAnnouncement(db, id, body, now)) throw new HttpError(404, "Announcement not found");
-      appendAudit(db, { actor: staff.username, action: "update_modal", details: summaryOf(id, body.title) }, now);
-    }).immediate();
-    return listAnnouncements(db, true).find((a) => a.id === id);
-  });
-
-  app.delete("/modals/:id", async (req) => {
-    const staff = await requireStaff(ctx, req);
-    const { id } = parseOr422(IdParam, req.params, "path");
-    db.transaction(() => {
-      const now = ctx.now();
-      if (!deleteAnnouncement(db, id)) throw new HttpError(404, "Announcement not found");
-      appendAudit(db, { actor: staff.username, action: "delete_modal", details: `Modal ${id}` }, now);
-    }).immediate();
-    return { message: "Announcement deleted" };
+  registerContentWrites(app, ctx, {
+    base: "/modals",
+    kind: "modal",
+    noun: "Announcement",
+    body: AnnouncementBody,
+    insert: insertAnnouncement,
+    update: updateAnnouncement,
+    remove: deleteAnnouncement,
+    read: (d, id) => listAnnouncements(d, true).find((a) => a.id === id),
   });
 };

@@ -1,10 +1,10 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ComponentType } from "react";
 import type { ContentKind } from "@/api/contentAdmin";
 import { playerToken } from "@/api/http";
 import { showConfirm } from "@/platform/dialogs";
-import { buttonClass, Card, CardLine, SectionHeading, TableScroll, tableClass, tdClass, thClass } from "../ui";
+import { buttonClass, type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
 import { StaffNotice, staffProblem } from "./StaffNotice";
 
 export interface ContentFormProps<Item, Rec> {
@@ -14,11 +14,6 @@ export interface ContentFormProps<Item, Rec> {
   error: string | null;
   onSave(record: Rec): void;
   onCancel(): void;
-}
-
-export interface Column<Item> {
-  heading: string;
-  cell(item: Item): ReactNode;
 }
 
 export interface ContentManagerConfig<Item, Rec> {
@@ -121,6 +116,20 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
     setBusy(false);
   }
 
+  const actions: Column<Item> = {
+    heading: "Actions",
+    cell: (item) => (
+      <div className="flex gap-1.5">
+        <button type="button" disabled={busy} onClick={() => open(item)} className={buttonClass("plain")}>
+          Edit
+        </button>
+        <button type="button" disabled={busy} onClick={() => void remove(item)} className={buttonClass("red")}>
+          Delete
+        </button>
+      </div>
+    ),
+  };
+
   return (
     <section>
       <SectionHeading>{config.heading}</SectionHeading>
@@ -139,51 +148,9 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
           {pageError}
         </p>
       )}
-      <Card>
-        {loading ? (
-          <CardLine>Loading...</CardLine>
-        ) : loadError ? (
-          <CardLine tone="error">{loadError}</CardLine>
-        ) : items.length === 0 ? (
-          <CardLine>{config.emptyText}</CardLine>
-        ) : (
-          <TableScroll>
-            <table className={tableClass}>
-              <thead>
-                <tr>
-                  {columns.map((c) => (
-                    <th key={c.heading} className={thClass}>
-                      {c.heading}
-                    </th>
-                  ))}
-                  <th className={thClass}>Actions</th>
-                </tr>
-              </thead>
-              <tbody>
-                {items.map((item) => (
-                  <tr key={String(item.id)} data-testid="content-row">
-                    {columns.map((c) => (
-                      <td key={c.heading} className={`${tdClass} break-words`}>
-                        {c.cell(item)}
-                      </td>
-                    ))}
-                    <td className={tdClass}>
-                      <div className="flex gap-1.5">
-                        <button type="button" disabled={busy} onClick={() => open(item)} className={buttonClass("plain")}>
-                          Edit
-                        </button>
-                        <button type="button" disabled={busy} onClick={() => void remove(item)} className={buttonClass("red")}>
-                          Delete
-                        </button>
-                      </div>
-                    </td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          </TableScroll>
-        )}
-      </Card>
+      <ListCard loading={loading} error={loadError} empty={items.length === 0} emptyText={config.emptyText}>
+        <ColumnTable columns={[...columns, actions]} rows={items} rowKey={(item) => String(item.id)} rowTestId="content-row" minWidth="min-w-[640px]" />
+      </ListCard>
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { renderToString } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
@@ -52,6 +53,26 @@ describe("console guard", () => {
     expect(screen.getByText("Back to Main Site")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "News" })).toHaveAttribute("aria-current", "page");
     expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it("never shows a route's page in the previous route's frame", () => {
+    const commits: { path: string; sidebar: boolean }[] = [];
+    function Probe() {
+      useLayoutEffect(() => {
+        commits.push({ path: address.pathname, sidebar: document.querySelector('nav[aria-label="Console sections"]') !== null });
+      });
+      return null;
+    }
+    address.pathname = "/admin/login";
+    const { rerender } = render(<AdminShell>{<Probe />}</AdminShell>);
+    localStore.setItem(STORAGE_KEYS.adminToken, "admin-token");
+    address.pathname = "/admin";
+    rerender(<AdminShell>{<Probe key="dashboard" />}</AdminShell>);
+    fireEvent.click(screen.getAllByRole("button", { name: "Logout" })[0]);
+    address.pathname = "/admin/login";
+    rerender(<AdminShell>{<Probe key="login" />}</AdminShell>);
+    expect(commits.length).toBeGreaterThanOrEqual(3);
+    for (const c of commits) expect(c).toEqual({ path: c.path, sidebar: c.path !== "/admin/login" });
   });
 
   it.each([

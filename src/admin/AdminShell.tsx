@@ -31,7 +31,9 @@ export function AdminShell({ children }: { children: ReactNode }) {
   }, [router]);
   useIdleSignOut(view === "console", IDLE_SIGN_OUT_MS, onIdle);
 
-  if (view === "checking") return <p className="pt-24 text-center text-sm text-zinc-400">Checking authentication...</p>;
+  // Until the check of a new route has run, its page is not shown in the previous route's frame.
+  const stale = (view === "login") !== (pathname === LOGIN_PATH);
+  if (view === "checking" || (stale && view !== "leaving")) return <p className="pt-24 text-center text-sm text-zinc-400">Checking authentication...</p>;
   if (view === "leaving") return null;
   if (view === "login") return <>{children}</>;
   return (

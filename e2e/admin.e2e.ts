@@ -180,6 +180,17 @@ describe("console", () => {
     await page.context().close();
   });
 
+  it("a guarded route without a token is replaced by the sign-in page, and going back does not reopen it", async () => {
+    const page = await browser.openPage(DESKTOP);
+    await page.goto(`${site()}/`);
+    await page.goto(`${site()}/admin/redemptions`);
+    await page.waitForURL(`${site()}/admin/login`);
+    await page.getByRole("heading", { name: "Admin Portal" }).waitFor();
+    await page.goBack();
+    await page.waitForURL(`${site()}/`);
+    await page.context().close();
+  });
+
   it("signs out after 60 seconds without input, on the browser's moved clock", async () => {
     const page = await browser.openPage(DESKTOP);
     await page.clock.install();

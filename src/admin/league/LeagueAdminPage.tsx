@@ -159,7 +159,7 @@ export function LeagueAdminPage() {
   };
 
   return (
-    <main className="mx-auto max-w-6xl space-y-6 px-4 py-8 text-white" data-testid="league-admin">
+    <div className="mx-auto max-w-6xl space-y-6 text-white" data-testid="league-admin">
       <div>
         <h1 className="text-2xl font-black tracking-wide">League Management</h1>
         <p className="mt-1 text-sm text-zinc-400" data-testid="league-admin-event">
@@ -168,7 +168,7 @@ export function LeagueAdminPage() {
         {!signedIn && <p className="mt-1 text-sm text-amber-300">Sign in to Vorun with a staff account: league administration acts with that account.</p>}
       </div>
 
-      <section className="space-y-4 rounded-3xl border border-white/10 bg-white/[0.02] p-4">
+      <section className="space-y-4 rounded-3xl border border-white/10 bg-white/[0.02] p-3 sm:p-4">
         <h2 className="text-lg font-black">League Management</h2>
         <div className="flex flex-wrap items-center justify-between gap-3">
           <div className="flex flex-wrap gap-1 rounded-xl bg-white/5 p-1" role="tablist" aria-label="League management">
@@ -210,7 +210,7 @@ export function LeagueAdminPage() {
       )}
       <EventsPanel leagueId={leagueId} onRows={onRows} />
       {event && <LeagueAuditPanel leagueId={event.id} />}
-    </main>
+    </div>
   );
 }
 

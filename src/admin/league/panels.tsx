@@ -46,7 +46,7 @@ interface ListPanelProps {
 /** The four list panels' common frame: heading, red failure box, table with its headings, one empty row. */
 function ListPanel({ heading, testId, error, columns, empty, emptyText, actions, above, children }: ListPanelProps) {
   return (
-    <section className="space-y-3 rounded-2xl border border-white/10 bg-white/[0.02] p-4" data-testid={testId} aria-label={heading}>
+    <section className="space-y-3 rounded-2xl border border-white/10 bg-white/[0.02] p-3 sm:p-4" data-testid={testId} aria-label={heading}>
       <div className="flex flex-wrap items-center justify-between gap-2">
         <h3 className="text-sm font-black uppercase tracking-[0.2em] text-white">{heading}</h3>
         {actions}

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { scoreCeiling } from "../../../src/engine/ceiling";
 import { packRunLog } from "../../../src/engine/runlog";
 import { playBotRun } from "../../../src/engine/testing/bot";
 import { as, finishBody, makeStaff, register, registerPrime, startTestApp, withDb, type Player, type TestApp } from "../test-support";
@@ -226,7 +227,17 @@ describe("group stage", () => {
     withDb(t.dataDir, (db) => db.prepare("UPDATE users SET premium_until = NULL WHERE id = ?").run(Number(a.id)));
     await ok(admin, "POST", `/league/events/${id}/fixtures/generate`);
     const [fx] = await fixtures(id);
-    await play(a, await matchOf(id, fx.id), 4_321);
+    const match = await matchOf(id, fx.id);
+    // The score ceiling of regular runs holds here too; the refused finish leaves the run open.
+    const start = await startMatch(a, match);
+    t.clock.advance(31_000);
+    const finishWith = (score: number) =>
+      as(t.app, a, { method: "POST", url: "/vorun/league/session/finish", payload: finishBody(start.json().session_id, { final_score: score }) });
+    const forged = await finishWith(scoreCeiling(30, { isPrime: false }) + 1);
+    expect(forged.statusCode).toBe(400);
+    expect(forged.json().detail).toMatch(/final_score is higher/);
+    expect((await fixtures(id))[0]).toMatchObject({ player1_played: false, player2_played: false });
+    expect((await finishWith(4_321)).statusCode).toBe(200);
 
     const stats = await ok(a, "GET", "/profile/stats");
     expect(stats).toMatchObject({ total_sessions: 0, best_score: 0, available_points: 0, daily_trials_remaining: 3 });

@@ -42,27 +42,28 @@ describe("regular sessions", () => {
     t.clock.advance(31_000);
     const done = await finish(p, finishBody(first.json().session_id, { final_score: 250, duration_seconds: 30 }));
     expect(done.statusCode).toBe(200);
-    const again = await finish(p, finishBody(first.json().session_id, { final_score: 250, duration_seconds: 30 }));
-    expect(again.statusCode).toBe(409);
-    expect(again.json().detail).toBe("Session already finished");
+    // A repeated finish (its answer was lost) gets the recorded result, with other figures ignored.
+    t.clock.advance(5_000);
+    const again = await finish(p, finishBody(first.json().session_id, { final_score: 9_000, duration_seconds: 34 }));
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(done.json());
 
     // Posted without a run log: recorded and counted, but not claimable.
     expect(await stats(p)).toMatchObject({ total_sessions: 1, best_score: 250, total_points_earned: 250, available_points: 0, claimed_points: 0, trials_remaining: 2, daily_trials_remaining: 2 });
     expect((await wallet(p)).available_points).toBe(0);
   });
 
-  it("accepts exactly one of 20 parallel finishes of one session", async () => {
+  it("records exactly one of 20 parallel finishes of one session; the others get its result", async () => {
     const p = await register(t.app);
     const id = await openSession(p);
     t.clock.advance(61_000);
     const results = await Promise.all(Array.from({ length: 20 }, (_, i) => finish(p, finishBody(id, { final_score: 100 + i, duration_seconds: 60, level_reached: 2 }))));
-    expect(results.filter((r) => r.statusCode === 200)).toHaveLength(1);
-    expect(results.filter((r) => r.statusCode === 409)).toHaveLength(19);
+    expect(results.map((r) => r.statusCode)).toEqual(Array(20).fill(200));
+    expect(new Set(results.map((r) => r.json().points_awarded)).size).toBe(1);
     const s = await stats(p);
     expect(s.total_sessions).toBe(1);
     expect(s.daily_trials_remaining).toBe(2);
-    expect(s.total_points_earned).toBeGreaterThanOrEqual(100);
-    expect(s.total_points_earned).toBeLessThan(120);
+    expect(s.total_points_earned).toBe(results[0].json().points_awarded);
   });
 
   it("refuses a finish from another player as if the session did not exist", async () => {

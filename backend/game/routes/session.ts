@@ -167,6 +167,37 @@ function replayMismatch(r: RunResult, over: boolean, body: Finish): string | nul
 
 type FinishOutcome = { ok: true; answer: Record<string, unknown> } | { ok: false; error: HttpError };
 
+interface RecordedRun {
+  final_score: number;
+  level_reached: number;
+  finished_at: number;
+}
+
+/**
+ * The answer to a repeated finish of a recorded session (its first answer was
+ * lost on the way, say): the recorded run with the player's figures as they
+ * stand now. Nothing is credited again.
+ */
+function recordedFinishAnswer(db: GameContext["db"], sessionId: string, userId: number, now: number): Record<string, unknown> {
+  const run = stmt<[string], RecordedRun>(db, "SELECT final_score, level_reached, finished_at FROM sessions WHERE id = ?").get(sessionId)!;
+  const u = findUserById(db, userId)!;
+  const premium = isPremium(u, now);
+  const plays = allowance(u, now);
+  return {
+    status: "recorded",
+    session_id: sessionId,
+    points_awarded: run.final_score,
+    new_best_score: u.best_score === run.final_score && u.best_score_at === run.finished_at,
+    best_score: u.best_score,
+    best_level: u.best_level,
+    total_sessions: u.total_sessions,
+    available_points: u.points_earned - u.points_claimed,
+    trials_remaining: premium ? PRIME_TRIALS : plays.total,
+    daily_trials_remaining: plays.daily,
+    vault_trials_remaining: plays.vault,
+  };
+}
+
 export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
   const { db } = ctx;
 
@@ -219,6 +250,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
         const s = stmt<[string], SessionRow & { is_premium: number }>(db, "SELECT id, user_id, kind, status, started_at, is_premium FROM sessions WHERE id = ?").get(body.session_id);
         if (!s || s.user_id !== user.id || s.kind !== "regular") throw new HttpError(404, "Session not found");
         if (s.status === "lapsed") throw new HttpError(410, "Session expired");
+        if (s.status === "finished") return { ok: true, answer: recordedFinishAnswer(db, s.id, user.id, now) };
         if (s.status !== "open") throw new HttpError(409, "Session already finished");
         if (now - s.started_at > SESSION_TTL_MS) throw new HttpError(410, "Session expired");
         if (body.duration_seconds > (now - s.started_at) / 1000 + DURATION_MARGIN_SECONDS)

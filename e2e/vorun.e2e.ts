@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from "vitest";
-import { runnerCommand, useBrowser, type TestPage } from "./support/browser";
+import { chromium } from "playwright-core";
+import { chromiumPath, runnerCommand, useBrowser, type TestPage } from "./support/browser";
 import { DESKTOP, openHub, PHONE, settledCard, shotsFor, steerUntilGameOver } from "./support/game";
 import { burnPlays, gameApi, newPlayer, registerPlayer, registerThroughScreen, signedInPage, storedToken, unexpectedErrors } from "./support/players";
 
@@ -70,11 +71,23 @@ describe("the game page", () => {
       await page.getByTestId("board-level").waitFor();
       await page.getByRole("button", { name: "Close" }).click();
 
-      // One more play spent elsewhere; the next run uses the last one.
+      // One more play spent elsewhere; the next run uses the last one. A pending
+      // league match makes the page raise its toast after the run, over the open card.
       await burnPlays(token, 1);
+      const me = (await gameApi("/auth/me", { token })).body;
+      const cors = { "access-control-allow-origin": "*" };
+      await page.route(`${game()}/league/events`, (r) => r.fulfill({ json: [{ id: 901, is_active: true }], headers: cors }));
+      await page.route(`${game()}/league/events/901/fixtures`, (r) =>
+        r.fulfill({ json: [{ round: 2, result_submitted: false, player1_id: me.id, player2_id: "someone" }], headers: cors }),
+      );
       await page.getByTestId("play-button").click();
       await steerUntilGameOver(page);
       await settledCard(page);
+      const toast = page.getByTestId("toast");
+      await toast.getByText("Neural Link Active: You have a pending league match in Round 2.").waitFor();
+      const spot = (await toast.boundingBox())!;
+      const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="game-over"]') !== null, [spot.x + spot.width / 2, spot.y + spot.height / 2]);
+      expect(onTop).toBe(true);
       await page.getByTestId("game-over").getByRole("button", { name: "Lobby" }).click();
       expect(await playable(page)).toBe("0");
 
@@ -237,4 +250,38 @@ describe("the game page", () => {
     },
     300_000,
   );
+
+  it("the first run has sound in a browser that lets sound start only from a press", async () => {
+    const player = await registerPlayer("sound");
+    const strict = await chromium.launch({ executablePath: chromiumPath(), args: ["--autoplay-policy=user-gesture-required"] });
+    try {
+      const context = await strict.newContext({ viewport: DESKTOP });
+      await context.addInitScript(
+        ([token, name]) => {
+          localStorage.setItem("vorun_token", token);
+          localStorage.setItem("zumera_vorun_username", name);
+        },
+        [player.token, player.username] as const,
+      );
+      // Notes every audio output the page makes and whether a press was being handled
+      // (Safari lets only an output made or woken there play).
+      await context.addInitScript(`(() => {
+        const Original = window.AudioContext;
+        let inPress = false;
+        window.addEventListener("click", () => { inPress = true; }, true);
+        window.addEventListener("click", () => { inPress = false; });
+        window.__outputs = [];
+        window.AudioContext = class extends Original {
+          constructor(options) { super(options); window.__outputs.push({ output: this, inPress }); }
+        };
+      })();`);
+      const page = await context.newPage();
+      await page.goto(`${site()}/vorun`);
+      await page.getByTestId("play-button").click();
+      await page.getByTestId("vorun-surface").waitFor();
+      await expect.poll(() => page.evaluate("window.__outputs.map((o) => o.inPress + ' ' + o.output.state).join()")).toBe("true running");
+    } finally {
+      await strict.close();
+    }
+  });
 });

@@ -56,6 +56,11 @@ describe("statistics default", () => {
     ["a score stays", { best_score: 4200, level_rank: null }, { best_score: 4200, level_rank: null }],
     ["numeric text counts", { best_score: "120", available_points: "1000" }, { best_score: 120, available_points: 1000 }],
     ["unlisted fields pass through", { best_score: 1, extra: { a: 1 } }, { best_score: 1, extra: { a: 1 } }],
+    [
+      "odd fields take their defaults instead of failing the answer",
+      { score_rank: "N/A", best_score: "lots", is_premium: "yes", username: 42, wallet_address: {}, total_sessions: 3 },
+      { score_rank: null, best_score: 0, is_premium: null, username: "42", wallet_address: null, total_sessions: 3 },
+    ],
   ])("%s", async (_name, answer, expected) => {
     server.use(http.get(gameUrl("/profile/stats"), () => HttpResponse.json(answer)));
     await expect(fetchVorunProfileStats()).resolves.toEqual(expected);

@@ -17,6 +17,11 @@ export const numeric = z.union([
 
 const optNumeric = numeric.nullish();
 const optText = z.string().nullish();
+// Fields a screen can do without: an odd value (a rank sent as "N/A", say)
+// takes the field's default instead of failing the whole answer.
+const softNumeric = optNumeric.catch(null);
+const softText = z.union([z.string(), z.number().finite().transform(String)]).nullish().catch(null);
+const softFlag = z.union([z.boolean(), z.number().transform(Boolean)]).nullish().catch(null);
 /** Identifiers are compared as text, whatever the server sends. */
 export const idText = z.union([z.string(), z.number().finite()]).transform(String);
 
@@ -25,30 +30,30 @@ const idValue = z.union([z.string(), z.number().finite()]);
 
 export const vorunUserSchema = z.looseObject({
   id: idValue,
-  username: optText,
-  email: optText,
-  avatar_url: optText,
-  generated_avatar_url: optText,
-  wallet_address: optText,
+  username: softText,
+  email: softText,
+  avatar_url: softText,
+  generated_avatar_url: softText,
+  wallet_address: softText,
 });
 export type VorunUser = z.infer<typeof vorunUserSchema>;
 
 export const profileStatsSchema = z.looseObject({
-  username: optText,
-  email: optText,
-  is_premium: z.union([z.boolean(), z.number().transform(Boolean)]).nullish(),
-  best_score: optNumeric.transform((v) => v ?? 0),
-  best_level: optNumeric,
-  score_rank: optNumeric,
-  level_rank: optNumeric,
-  total_sessions: optNumeric,
-  total_points_earned: optNumeric,
-  claimed_points: optNumeric,
-  available_points: optNumeric,
-  vault_trials: optNumeric,
-  wallet_address: optText,
-  avatar_url: optText,
-  generated_avatar_url: optText,
+  username: softText,
+  email: softText,
+  is_premium: softFlag,
+  best_score: softNumeric.transform((v) => v ?? 0),
+  best_level: softNumeric,
+  score_rank: softNumeric,
+  level_rank: softNumeric,
+  total_sessions: softNumeric,
+  total_points_earned: softNumeric,
+  claimed_points: softNumeric,
+  available_points: softNumeric,
+  vault_trials: softNumeric,
+  wallet_address: softText,
+  avatar_url: softText,
+  generated_avatar_url: softText,
 });
 export type ProfileStats = z.infer<typeof profileStatsSchema>;
 
@@ -61,10 +66,10 @@ export type VorunWallet = z.infer<typeof vorunWalletSchema>;
 export const sessionStartSchema = z.looseObject({
   // Sent back unchanged with the finish, so kept as it came.
   session_id: z.union([z.string().min(1), z.number().finite()]),
-  starting_lives: optNumeric,
-  trials_remaining: optNumeric,
-  daily_trials_remaining: optNumeric,
-  vault_trials_remaining: optNumeric,
+  starting_lives: softNumeric,
+  trials_remaining: softNumeric,
+  daily_trials_remaining: softNumeric,
+  vault_trials_remaining: softNumeric,
   // A run seed the server will replay the run with; anything else means the run is not verified.
   run_seed: z.unknown().transform((v) => (typeof v === "string" && v.length > 0 && v.length <= 256 ? v : null)).optional(),
   /** The Prime flag the session was opened with, when the server says. */

@@ -146,4 +146,16 @@ describe("vorunAudio", () => {
     audio.playCoin();
     expect(ctx.resume).toHaveBeenCalledTimes(1);
   });
+
+  it("unlock creates the output and wakes it, even while the sound is off", () => {
+    const { ctx } = fakeAudio("suspended");
+    const create = vi.fn(() => ctx as unknown as AudioContext);
+    const audio = createVorunAudio({ createContext: create, storage: { getItem: () => "false" }, log: () => {} });
+    audio.unlock();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(ctx.resume).toHaveBeenCalledTimes(1);
+    audio.unlock();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(ctx.resume).toHaveBeenCalledTimes(1);
+  });
 });

@@ -4,6 +4,11 @@ import { localStore, STORAGE_KEYS, type SafeStorage } from "@/platform/storage";
 export interface VorunAudio {
   readonly enabled: boolean;
   setEnabled(on: boolean): void;
+  /**
+   * Creates the output, or wakes a suspended one. Call it inside a user
+   * gesture (a press): some browsers (Safari) keep an output made elsewhere silent.
+   */
+  unlock(): void;
   playCoin(): void;
   playGolden(): void;
   playHazard(): void;
@@ -107,6 +112,10 @@ export function createVorunAudio(platform?: Partial<AudioPlatform>): VorunAudio 
     setEnabled(on) {
       enabled = on;
       if (!on) this.stopBGM();
+    },
+    unlock() {
+      const out = output();
+      if (out?.state === "suspended") void out.resume().catch(() => {});
     },
     playCoin() {
       sweep("sine", 880, 1320, 0.1, false, 0.15, 0.08);

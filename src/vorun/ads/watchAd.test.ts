@@ -34,10 +34,15 @@ describe("watching a rewarded ad", () => {
   it.each([
     ["the ad cannot load", { showRewardedAd: async () => Promise.reject(new Error("no fill")) }, "Failed to load rewarded ad.", false],
     ["the server claim fails", { claimAdReward: async () => Promise.reject(new Error("cap")) }, "Ad finished, but reward sync failed.", false],
-    ["the ad is closed early", { showRewardedAd: async () => null }, null, false],
+    ["the ad is closed early", { showRewardedAd: async () => null }, "No trials remaining. Watch an ad to get back in the game!", false],
   ])("when %s: no play is added", async (_label, over, error, refreshed) => {
     const { deps, state } = harness(over as Partial<WatchAdDeps>);
+    const alertWhileShowing: Array<string | null> = [];
+    const show = deps.showRewardedAd;
+    deps.showRewardedAd = () => (alertWhileShowing.push(state.error), show());
     await watchRewardedAd(deps);
+    // the alert, and the ad button in it, stay up while the ad loads
+    expect(alertWhileShowing).toEqual(["No trials remaining. Watch an ad to get back in the game!"]);
     expect(state.trials).toBe(0);
     expect(state.error).toBe(error);
     expect(state.loading).toEqual([true, false]);

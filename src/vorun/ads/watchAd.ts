@@ -21,8 +21,9 @@ export async function watchRewardedAd(deps: WatchAdDeps): Promise<void> {
     deps.setStartError(AD_TEXTS.browserOnly);
     return;
   }
+  // The alert (and its button, now "Loading Matrix...") stays until the ad has
+  // paid out: an ad closed early leaves it as it was.
   deps.setAdLoading(true);
-  deps.setStartError(null);
   try {
     let reward: unknown;
     try {

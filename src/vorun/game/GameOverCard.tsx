@@ -12,6 +12,9 @@ export interface GameOverCardProps {
   vaultPoints: number | null;
   submitting: boolean;
   submitError: string | null;
+  /** The finish could not reach the server and is kept: the card offers Retry. */
+  canRetry?: boolean;
+  onRetry?: () => void;
   isPremium: boolean;
   gameMode: GameMode;
   onPlayAgain: () => void;
@@ -35,7 +38,8 @@ export function GameOverCard(props: GameOverCardProps) {
   if (!props.open) return null;
   const league = props.gameMode === "league";
   return (
-    <div className="fixed inset-0 z-[60] flex items-center justify-center overflow-y-auto bg-black/75 p-4 backdrop-blur-md" data-testid="game-over">
+    // Above the toast and the hub's navigation while open.
+    <div className="fixed inset-0 z-[80] flex items-center justify-center overflow-y-auto bg-black/75 p-4 backdrop-blur-md" data-testid="game-over">
       <motion.div
         role="dialog"
         aria-modal="true"
@@ -78,8 +82,18 @@ export function GameOverCard(props: GameOverCardProps) {
         </div>
 
         {props.submitError && (
-          <div role="alert" className="mt-4 rounded-xl border border-red-500/40 bg-red-500/10 px-3 py-2 text-sm text-red-200">
-            {props.submitError}
+          <div role="alert" className="mt-4 flex items-center gap-3 rounded-xl border border-red-500/40 bg-red-500/10 px-3 py-2 text-sm text-red-200">
+            <span className="min-w-0 flex-1">{props.submitError}</span>
+            {props.canRetry && props.onRetry && (
+              <button
+                type="button"
+                onClick={props.onRetry}
+                disabled={props.submitting}
+                className="shrink-0 rounded-lg border border-red-300/50 px-3 py-1 text-xs font-black tracking-widest text-red-100 transition hover:bg-red-500/20 disabled:opacity-60"
+              >
+                Retry
+              </button>
+            )}
           </div>
         )}
 

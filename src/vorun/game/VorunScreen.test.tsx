@@ -10,7 +10,7 @@ vi.mock("next/navigation", () => ({ useRouter: () => router }));
 
 // The real view needs a canvas; this one ends its run on request.
 vi.mock("@/engine", () => ({
-  vorunAudio: { playGameOver: vi.fn(), startBGM: vi.fn(), stopBGM: vi.fn(), setEnabled: vi.fn() },
+  vorunAudio: { playGameOver: vi.fn(), startBGM: vi.fn(), stopBGM: vi.fn(), setEnabled: vi.fn(), unlock: vi.fn() },
   GameView: ({ onGameOver, gameMode }: { onGameOver: (r: unknown) => void; gameMode: string }) => (
     <div data-testid="game-view" data-mode={gameMode}>
       <button type="button" onClick={() => onGameOver({ finalScore: 1234, durationSeconds: 42, levelReached: 1, livesRemaining: 0 })}>
@@ -20,12 +20,16 @@ vi.mock("@/engine", () => ({
   ),
 }));
 
+// Retries of a finish that cannot reach the server follow at once here.
+vi.mock("./decisions", async (original) => ({ ...(await original<typeof import("./decisions")>()), FINISH_RETRY_DELAYS_MS: [1, 1] }));
+
 import { VorunScreen } from "./VorunScreen";
 
 const server = startMockGameBackend();
 
 interface Backend {
   premium: boolean;
+  stats: () => Response;
   startAnswers: Array<() => Response>;
   starts: number;
   finishes: unknown[];
@@ -39,7 +43,7 @@ let backend: Backend;
 function serve() {
   server.use(
     http.get(gameUrl("/auth/me"), () => backend.me()),
-    http.get(gameUrl("/profile/stats"), () => HttpResponse.json({ username: "ada", is_premium: backend.premium, best_score: 10, best_level: 1 })),
+    http.get(gameUrl("/profile/stats"), () => backend.stats()),
     http.get(gameUrl("/vorun/wallet"), () => HttpResponse.json({ available_points: 5000 + backend.finishes.length * 1234, vault_trials: 0 })),
     http.get(gameUrl("/league/events"), () => HttpResponse.json([])),
     http.post(gameUrl("/vorun/session/start"), () => {
@@ -66,6 +70,7 @@ beforeEach(() => {
   window.history.replaceState(null, "", "/vorun");
   backend = {
     premium: false,
+    stats: () => HttpResponse.json({ username: "ada", is_premium: backend.premium, best_score: 10, best_level: 1 }),
     startAnswers: [],
     starts: 0,
     finishes: [],
@@ -119,6 +124,9 @@ describe("run controller", () => {
     await userEvent.click(await screen.findByTestId("play-button"));
     await userEvent.click(await screen.findByRole("button", { name: "end run" }));
     expect(await screen.findByText("Session expired")).toBeInTheDocument();
+    // a refusal is not sent again and offers no Retry
+    expect(backend.finishes).toHaveLength(1);
+    expect(screen.queryByRole("button", { name: "Retry" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Play Again" }));
     expect(await screen.findByTestId("game-view")).toBeInTheDocument();
     expect(screen.queryByText("Game Over")).not.toBeInTheDocument();
@@ -197,5 +205,56 @@ describe("run controller", () => {
     render(<VorunScreen />);
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/vorun/login"));
     expect(me).not.toHaveBeenCalled();
+  });
+
+  it("a start refused for want of plays sets the count to 0: the alert offers the ad and the next PLAY stays local", async () => {
+    render(<VorunScreen />);
+    await userEvent.click(await screen.findByTestId("play-button"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("No trials remaining");
+    expect(playable()).toBe("0");
+    expect(screen.getByRole("button", { name: "Sync AD for +1 Try" })).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId("play-button"));
+    expect(await screen.findByText("No trials remaining. Watch an ad to get back in the game!")).toBeInTheDocument();
+    expect(backend.starts).toBe(1);
+  });
+
+  it("keeps the sign-in through an odd field and a lost connection, and loads again on Try Again", async () => {
+    backend.stats = () => HttpResponse.json({ username: "ada", best_score: 10, score_rank: "N/A" });
+    const first = render(<VorunScreen />);
+    expect(await screen.findByTestId("hub-name")).toHaveTextContent("ada");
+    first.unmount();
+
+    let reachable = false;
+    backend.me = () => (reachable ? HttpResponse.json({ id: "u-1", username: "ada" }) : HttpResponse.error());
+    render(<VorunScreen />);
+    expect(await screen.findByTestId("load-error")).toHaveTextContent("Cannot reach the game server. Check your connection and try again.");
+    expect(localStore.getItem(STORAGE_KEYS.playerToken)).toBe("tok");
+    expect(router.replace).not.toHaveBeenCalled();
+    reachable = true;
+    await userEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect(await screen.findByTestId("hub-name")).toHaveTextContent("ada");
+  });
+
+  it("a finish that cannot reach the server is tried again, then kept for Retry; a refusal is never repeated", async () => {
+    let reachable = false;
+    backend.finish = () => (reachable ? HttpResponse.json({ status: "recorded" }) : HttpResponse.error());
+    backend.startAnswers.push(() => HttpResponse.json({ session_id: "s-1", trials_remaining: 2 }));
+    backend.startAnswers.push(() => HttpResponse.json({ session_id: "count-read", trials_remaining: 1 }));
+    render(<VorunScreen />);
+    await userEvent.click(await screen.findByTestId("play-button"));
+    await userEvent.click(await screen.findByRole("button", { name: "end run" }));
+    const retry = await screen.findByRole("button", { name: "Retry" });
+    // the first attempt and the two automatic ones
+    expect(backend.finishes).toHaveLength(3);
+    expect(screen.getByRole("alert")).toHaveTextContent("Connection lost. Your run is kept: press Retry to save it.");
+    expect(screen.queryByText(/Failed to fetch/)).not.toBeInTheDocument();
+
+    reachable = true;
+    await userEvent.click(retry);
+    await waitFor(() => expect(screen.getByRole("button", { name: "Play Again" })).toBeEnabled());
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(backend.finishes).toHaveLength(4);
+    expect(new Set(backend.finishes.map((f) => JSON.stringify(f))).size).toBe(1);
+    expect(screen.getByTestId("card-vault")).toHaveTextContent("9,936");
   });
 });

@@ -14,6 +14,24 @@ export function VorunScreen({ slots }: { slots?: HubSlots }) {
   // The wallet's points; none while no wallet has loaded.
   const vaultPoints = c.wallet ? c.wallet.available_points : null;
 
+  if (c.loading && c.loadError) {
+    return (
+      <div className="flex min-h-[70dvh] flex-col items-center justify-center gap-4 bg-[#03060b] px-6 text-center">
+        <p role="alert" className="max-w-sm text-sm text-red-200" data-testid="load-error">
+          {c.loadError}
+        </p>
+        <button
+          type="button"
+          onClick={() => void c.onRetryLoad()}
+          className="rounded-xl bg-cyan-400 px-6 py-3 text-sm font-black tracking-widest text-black transition hover:bg-cyan-300"
+        >
+          Try Again
+        </button>
+        <PaymentScript />
+      </div>
+    );
+  }
+
   if (c.loading) {
     return (
       <div className="flex min-h-[70dvh] flex-col items-center justify-center gap-4 bg-[#03060b]" role="status">
@@ -67,6 +85,8 @@ export function VorunScreen({ slots }: { slots?: HubSlots }) {
         vaultPoints={vaultPoints}
         submitting={c.submitting}
         submitError={c.submitError}
+        canRetry={c.canRetrySubmit}
+        onRetry={() => void c.onRetrySubmit()}
         isPremium={c.isPremium}
         gameMode={c.gameMode}
         onPlayAgain={c.onPlayAgain}

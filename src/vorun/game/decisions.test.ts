@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameApiError } from "@/api";
 import {
+  CONNECTION_TEXT,
   createMusicScheduler,
   leagueMatchId,
+  loadErrorText,
   refusesLocally,
+  refusesSignIn,
+  retryOnConnectionFailure,
   soundPreference,
   startErrorText,
   submitErrorText,
+  trialsAfterRefusedStart,
   trialsAfterRun,
   trialsAfterStart,
 } from "./decisions";
@@ -70,9 +75,20 @@ describe("failure texts", () => {
     ["the server's refusal", new GameApiError("Account blocked", 403), "Account blocked"],
     ["an answer without a session id", new GameApiError("The game server sent an unexpected answer for the new run."), "Unable to start game"],
     ["a failure without a message", new Error(""), "Unable to start game"],
-    ["a lost connection", new TypeError("Failed to fetch"), "Failed to fetch"],
+    ["a lost connection", new TypeError("Failed to fetch"), CONNECTION_TEXT],
   ])("start: %s", (_label, err, text) => {
     expect(startErrorText(err)).toBe(text);
+  });
+
+  it.each([
+    ["a lost connection", new TypeError("Failed to fetch"), CONNECTION_TEXT, false],
+    ["an unusable answer", new GameApiError("The game server sent an unexpected answer for your account. Please try again later."), "The game server sent an unexpected answer for your account. Please try again later.", false],
+    ["a server fault", new GameApiError("Internal Server Error", 500), "Internal Server Error", false],
+    ["a refused token", new GameApiError("Could not validate credentials", 401), "Could not validate credentials", true],
+    ["a blocked account", new GameApiError("Account blocked", 403), "Account blocked", true],
+  ])("load: %s → %j, ends the sign-in: %s", (_label, err, text, signsOut) => {
+    expect(loadErrorText(err)).toBe(text);
+    expect(refusesSignIn(err)).toBe(signsOut);
   });
 
   it.each([
@@ -81,6 +97,47 @@ describe("failure texts", () => {
     [undefined, "Failed to save session"],
   ])("finish: %s", (err, text) => {
     expect(submitErrorText(err)).toBe(text);
+  });
+});
+
+describe("a start refused by the server", () => {
+  const noPlays = new GameApiError("No trials remaining", 403, { detail: "No trials remaining" });
+  it.each([
+    ["no plays left: standard player", false, false, noPlays, 0],
+    ["no plays left: league start keeps the count", true, false, noPlays, 3],
+    ["no plays left: Prime keeps the count", false, true, noPlays, 3],
+    ["a blocked account is another refusal", false, false, new GameApiError("Account blocked", 403), 3],
+    ["another status with the same words", false, false, new GameApiError("No trials remaining", 409), 3],
+    ["a lost connection", false, false, new TypeError("Failed to fetch"), 3],
+  ])("%s", (_label, league, premium, err, expected) => {
+    expect(trialsAfterRefusedStart(league, premium, err, 3)).toBe(expected);
+  });
+});
+
+describe("attempts while the server is out of reach", () => {
+  const offline = () => new TypeError("Failed to fetch");
+  it.each([
+    ["succeeds after two lost connections", [offline(), offline(), "ok"], "ok", 3, [10, 20]],
+    ["gives up after the last wait", [offline(), offline(), offline()], "TypeError", 3, [10, 20]],
+    ["never repeats a refusal", [new GameApiError("Session expired", 410), "ok"], "GameApiError", 1, []],
+  ])("%s", async (_label, outcomes, expected, attempts, waited) => {
+    const queue = [...outcomes];
+    const attempt = vi.fn(async () => {
+      const next = queue.shift();
+      if (next instanceof Error) throw next;
+      return next as string;
+    });
+    const waits: number[] = [];
+    const result = await retryOnConnectionFailure(attempt, [10, 20], async (ms) => void waits.push(ms)).catch((e: Error) => e.name);
+    expect(result).toBe(expected);
+    expect(attempt).toHaveBeenCalledTimes(attempts);
+    expect(waits).toEqual(waited);
+  });
+
+  it("stops when the wait is cut short by leaving the page", async () => {
+    const attempt = vi.fn(async () => Promise.reject(offline()));
+    await expect(retryOnConnectionFailure(attempt, [10, 20], () => Promise.reject(new Error("page left")))).rejects.toThrow("page left");
+    expect(attempt).toHaveBeenCalledTimes(1);
   });
 });
 

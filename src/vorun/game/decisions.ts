@@ -13,6 +13,12 @@ export const INITIAL_TRIALS = 3;
 export const GAME_OVER_MUSIC_DELAY_MS = 1500;
 export const LEAGUE_WATCH_MS = 120_000;
 export const TOAST_MS = 5000;
+/** The server's refusal of a start when no plays are left (a blocked account is refused otherwise). */
+export const NO_TRIALS_DETAIL = "No trials remaining";
+export const CONNECTION_TEXT = "Cannot reach the game server. Check your connection and try again.";
+export const FINISH_KEPT_TEXT = "Connection lost. Your run is kept: press Retry to save it.";
+/** Waits before each automatic new attempt of a finish that could not reach the server. */
+export const FINISH_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
 
 /**
  * The match id when a start is a league match: a positive whole number
@@ -47,7 +53,47 @@ export function trialsAfterRun(isPremium: boolean, answer: SessionStart | null):
   return answer ? count(answer.trials_remaining) : 0;
 }
 
-const messageOf = (err: unknown): string => (err instanceof Error ? err.message : typeof err === "string" ? err : "");
+/** The start was refused because no plays are left: the count is then 0, whatever it showed. */
+export function trialsAfterRefusedStart(league: boolean, isPremium: boolean, err: unknown, current: number): number {
+  if (league || isPremium) return current;
+  return err instanceof GameApiError && err.status === 403 && err.message === NO_TRIALS_DETAIL ? 0 : current;
+}
+
+/** fetch rejects with a TypeError when the server could not be reached at all. */
+export function isConnectionFailure(err: unknown): boolean {
+  return err instanceof TypeError;
+}
+
+/** Only a refusal of the token itself ends the sign-in; a blip or an odd answer does not. */
+export function refusesSignIn(err: unknown): boolean {
+  return err instanceof GameApiError && (err.status === 401 || err.status === 403);
+}
+
+const messageOf = (err: unknown): string => {
+  // the browser's own wording ("Failed to fetch") means nothing to a player
+  if (isConnectionFailure(err)) return CONNECTION_TEXT;
+  return err instanceof Error ? err.message : typeof err === "string" ? err : "";
+};
+
+export function loadErrorText(err: unknown): string {
+  return messageOf(err) || CONNECTION_TEXT;
+}
+
+/**
+ * Runs `attempt`, and again after each delay while it fails for want of a
+ * connection; any other failure, or the last one, is passed on. `wait`
+ * rejects when the page goes away, which ends the attempts.
+ */
+export async function retryOnConnectionFailure<T>(attempt: () => Promise<T>, delays: readonly number[], wait: (ms: number) => Promise<void>): Promise<T> {
+  for (let i = 0; ; i++) {
+    try {
+      return await attempt();
+    } catch (err) {
+      if (!isConnectionFailure(err) || i >= delays.length) throw err;
+    }
+    await wait(delays[i]);
+  }
+}
 
 /**
  * The start error. An answer the client could not use (no session id, say)

@@ -16,11 +16,7 @@ import {
   startLeagueSession,
   startVorunSession,
   toSessionFinish,
-  type LeaderboardEntry,
-  type ProfileStats,
   type SessionStart,
-  type VorunUser,
-  type VorunWallet,
 } from "@/api";
 import { vorunAudio, type GameMode, type RunResult } from "@/engine";
 import { isMobileApp } from "@/platform/bridge";
@@ -30,97 +26,66 @@ import { initializeAds, showRewardedAd, watchRewardedAd } from "@/vorun/ads";
 import { paymentReferenceFrom, runGameCheckout, runGameManualVerify, runGameReturnCheck, shouldVerifyReturn } from "@/vorun/payments";
 import {
   createMusicScheduler,
-  INITIAL_TRIALS,
+  FINISH_KEPT_TEXT,
+  FINISH_RETRY_DELAYS_MS,
+  isConnectionFailure,
   LEAGUE_WATCH_MS,
   leagueMatchId,
+  loadErrorText,
   NO_TRIALS_TEXT,
   refusesLocally,
+  refusesSignIn,
+  retryOnConnectionFailure,
   soundPreference,
   startErrorText,
   submitErrorText,
   TOAST_MS,
+  trialsAfterRefusedStart,
   trialsAfterRun,
   trialsAfterStart,
 } from "./decisions";
 import { findPendingMatchMessage } from "./leagueWatch";
+import { createStore, initialRunState, useStoreState, type PanelKey, type PendingFinish, type RankTab, type ToastType } from "./runStore";
 
-export type PanelKey = "info" | "contest" | "profile" | "ranks" | "settings";
-export type RankTab = "score" | "level";
-export type ToastType = "info" | "success" | "warning" | "error";
+export type { LastRun, PanelKey, RankTab, Toast, ToastType } from "./runStore";
 
-export interface Toast {
-  id: number;
-  message: string;
-  type: ToastType;
-}
-
-export interface LastRun {
-  score: number;
-  level: number;
-  seconds: number;
+/** A wait that ends early, with a rejection, when the page goes away. */
+function waitUnless(signal: AbortSignal, ms: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) return reject(new Error("page left"));
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener(
+      "abort",
+      () => {
+        clearTimeout(timer);
+        reject(new Error("page left"));
+      },
+      { once: true },
+    );
+  });
 }
 
 /** Everything "/vorun" shows and every handler its buttons call. */
 export function useRunController() {
   const router = useRouter();
-
-  const [loading, setLoading] = useState(true);
-  const [user, setUser] = useState<VorunUser | null>(null);
-  const [stats, setStats] = useState<ProfileStats | null>(null);
-  const [wallet, setWallet] = useState<VorunWallet | null>(null);
-  const [activePanel, setActivePanel] = useState<PanelKey | null>(null);
-  const [rankTab, setRankTab] = useState<RankTab>("score");
-  const [scoreBoard, setScoreBoard] = useState<LeaderboardEntry[]>([]);
-  const [levelBoard, setLevelBoard] = useState<LeaderboardEntry[]>([]);
-  const [boardsLoading, setBoardsLoading] = useState(false);
-  const [playing, setPlaying] = useState(false);
-  const [gameMode, setGameMode] = useState<GameMode>("regular");
-  const [totalTrials, setTotalTrials] = useState(INITIAL_TRIALS);
-  const [starting, setStarting] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [adLoading, setAdLoading] = useState(false);
-  const [paymentLoading, setPaymentLoading] = useState(false);
-  const [startError, setStartError] = useState<string | null>(null);
-  const [submitError, setSubmitError] = useState<string | null>(null);
-  const [cardOpen, setCardOpen] = useState(false);
-  const [lastRun, setLastRun] = useState<LastRun>({ score: 0, level: 1, seconds: 0 });
-  const [soundEnabled, setSoundEnabled] = useState(true);
-  const [toast, setToast] = useState<Toast | null>(null);
-
-  // The sequences read the latest values, not those of the render that started them.
-  const sessionId = useRef<SessionStart["session_id"] | null>(null);
-  const startingNow = useRef(false);
-  const playingNow = useRef(false);
-  const modeNow = useRef<GameMode>("regular");
-  const statsNow = useRef<ProfileStats | null>(null);
-  const trialsNow = useRef(INITIAL_TRIALS);
+  // The page's state lives in one store: the screen renders from it and the
+  // async sequences read it at the moment they need a value.
+  const [store] = useState(() => createStore(initialRunState()));
+  const state = useStoreState(store);
+  const music = useMemo(() => createMusicScheduler(vorunAudio), []);
   const adsStarted = useRef(false);
   const returnCheckBusy = useRef(false);
   const toastSeq = useRef(0);
-  const music = useMemo(() => createMusicScheduler(vorunAudio), []);
-
-  const keepStats = useCallback((s: ProfileStats) => {
-    statsNow.current = s;
-    setStats(s);
-  }, []);
-  const keepTrials = useCallback((n: number) => {
-    trialsNow.current = n;
-    setTotalTrials(n);
-  }, []);
-  const keepPlaying = useCallback((on: boolean) => {
-    playingNow.current = on;
-    setPlaying(on);
-  }, []);
-
-  const isPremium = !!stats?.is_premium;
+  // Aborted when the page goes away: ends the waits between finish attempts.
+  const life = useRef(new AbortController());
 
   const refreshWallet = useCallback(async () => {
     try {
-      setWallet(await fetchVorunWallet());
+      store.set({ wallet: await fetchVorunWallet() });
     } catch {
       // the old wallet stays
     }
-  }, []);
+  }, [store]);
 
   const load = useCallback(async () => {
     if (!hasVorunToken()) {
@@ -131,20 +96,22 @@ export function useRunController() {
       adsStarted.current = true;
       void initializeAds();
     }
+    store.set({ loadError: null });
     try {
-      const [u, s] = await Promise.all([fetchCurrentVorunUser(), fetchVorunProfileStats()]);
-      setUser(u);
-      keepStats(s);
-      if (u.username) localStore.setItem(STORAGE_KEYS.playerName, u.username);
+      const [user, stats] = await Promise.all([fetchCurrentVorunUser(), fetchVorunProfileStats()]);
+      store.set({ user, stats, loading: false });
+      if (user.username) localStore.setItem(STORAGE_KEYS.playerName, user.username);
       void refreshWallet();
-    } catch {
-      // Taken as an expired sign-in.
-      clearVorunAuth();
-      router.replace("/vorun/login");
-      return;
+    } catch (err) {
+      if (refusesSignIn(err)) {
+        clearVorunAuth();
+        router.replace("/vorun/login");
+        return;
+      }
+      // Unreachable or an unusable answer: the sign-in stays, the player can try again.
+      store.set({ loadError: loadErrorText(err) });
     }
-    setLoading(false);
-  }, [router, keepStats, refreshWallet]);
+  }, [router, store, refreshWallet]);
 
   useEffect(() => {
     // The first load is this page's own data fetch.
@@ -152,90 +119,104 @@ export function useRunController() {
   }, [load]);
 
   useEffect(() => {
-    setSoundEnabled(soundPreference(localStore.getItem(STORAGE_KEYS.soundEnabled)));
-  }, []);
+    store.set({ soundEnabled: soundPreference(localStore.getItem(STORAGE_KEYS.soundEnabled)) });
+  }, [store]);
 
-  useEffect(() => () => music.dispose(), [music]);
+  useEffect(() => {
+    const controller = new AbortController();
+    life.current = controller;
+    return () => {
+      controller.abort();
+      music.dispose();
+    };
+  }, [music]);
 
   const start = useCallback(
     async (arg?: unknown) => {
+      const now = store.get();
       // One start at a time, and none over a run.
-      if (startingNow.current || playingNow.current) return;
-      startingNow.current = true;
-      setStarting(true);
-      setStartError(null);
-      setSubmitError(null);
+      if (now.starting || now.playing) return;
+      // Still inside the press: the only moment some browsers let sound start.
+      vorunAudio.unlock();
+      store.set({ starting: true, startError: null, submitError: null });
       try {
         const matchId = leagueMatchId(arg);
         const league = matchId !== null;
-        const premium = !!statsNow.current?.is_premium;
-        if (refusesLocally(league, premium, trialsNow.current)) {
-          setStartError(NO_TRIALS_TEXT);
+        const premium = !!now.stats?.is_premium;
+        if (refusesLocally(league, premium, now.totalTrials)) {
+          store.set({ startError: NO_TRIALS_TEXT });
           return;
         }
         music.runStarts();
         const mode: GameMode = league ? "league" : "regular";
-        modeNow.current = mode;
-        setGameMode(mode);
+        store.set({ gameMode: mode });
         try {
           const answer = league ? await startLeagueSession(matchId) : await startVorunSession();
-          sessionId.current = answer.session_id;
-          keepTrials(trialsAfterStart(league, premium, answer, trialsNow.current));
-          setCardOpen(false);
-          keepPlaying(true);
-          setActivePanel(null);
+          store.set((s) => ({
+            sessionId: answer.session_id,
+            totalTrials: trialsAfterStart(league, premium, answer, s.totalTrials),
+            cardOpen: false,
+            playing: true,
+            activePanel: null,
+          }));
         } catch (err) {
-          setStartError(startErrorText(err));
+          store.set((s) => ({ startError: startErrorText(err), totalTrials: trialsAfterRefusedStart(league, premium, err, s.totalTrials) }));
         }
       } finally {
-        startingNow.current = false;
-        setStarting(false);
+        store.set({ starting: false });
       }
     },
-    [music, keepTrials, keepPlaying],
+    [store, music],
+  );
+
+  /** Sends the finish, then reads the figures and the play count; retried while the server is out of reach. */
+  const submit = useCallback(
+    async (pending: PendingFinish) => {
+      store.set({ submitting: true, submitError: null, pendingFinish: null });
+      const { signal } = life.current;
+      const sendAndRefresh = async () => {
+        if (pending.mode === "league") await finishLeagueSession(pending.finish);
+        else await finishVorunSession(pending.finish);
+        const [user, stats, wallet] = await Promise.all([fetchCurrentVorunUser(), fetchVorunProfileStats(), fetchVorunWallet()]);
+        store.set({ user, stats, wallet });
+        // Only the count is read from this start; its session is not kept.
+        const answer: SessionStart | null = await startVorunSession().catch(() => null);
+        store.set({ totalTrials: trialsAfterRun(!!stats.is_premium, answer) });
+      };
+      try {
+        // A repeated finish of a recorded run is answered with its result, so a retry is safe.
+        await retryOnConnectionFailure(sendAndRefresh, FINISH_RETRY_DELAYS_MS, (ms) => waitUnless(signal, ms));
+      } catch (err) {
+        if (signal.aborted) return;
+        const kept = isConnectionFailure(err);
+        store.set({ submitError: kept ? FINISH_KEPT_TEXT : submitErrorText(err), pendingFinish: kept ? pending : null });
+      } finally {
+        store.set({ submitting: false });
+      }
+    },
+    [store],
   );
 
   const gameOver = useCallback(
     async (result: RunResult) => {
-      setCardOpen(true);
+      store.set({ cardOpen: true, lastRun: { score: result.finalScore, level: result.levelReached, seconds: result.durationSeconds } });
       vorunAudio.playGameOver();
       music.afterRun();
-      setLastRun({ score: result.finalScore, level: result.levelReached, seconds: result.durationSeconds });
-      const sid = sessionId.current;
-      if (sid === null) return;
-      setSubmitting(true);
-      setSubmitError(null);
-      try {
-        const finish = toSessionFinish(sid, result);
-        if (modeNow.current === "league") await finishLeagueSession(finish);
-        else await finishVorunSession(finish);
-        const [u, s, w] = await Promise.all([fetchCurrentVorunUser(), fetchVorunProfileStats(), fetchVorunWallet()]);
-        setUser(u);
-        keepStats(s);
-        setWallet(w);
-        // Only the count is read from this start; its session is not kept.
-        let answer: SessionStart | null = null;
-        try {
-          answer = await startVorunSession();
-        } catch {
-          answer = null;
-        }
-        keepTrials(trialsAfterRun(!!s.is_premium, answer));
-      } catch (err) {
-        setSubmitError(submitErrorText(err));
-      } finally {
-        setSubmitting(false);
-      }
+      const { sessionId, gameMode } = store.get();
+      if (sessionId === null) return;
+      await submit({ mode: gameMode, finish: toSessionFinish(sessionId, result) });
     },
-    [music, keepStats, keepTrials],
+    [store, music, submit],
   );
 
+  const retrySubmit = useCallback(async () => {
+    const { pendingFinish, submitting } = store.get();
+    if (pendingFinish && !submitting) await submit(pendingFinish);
+  }, [store, submit]);
+
   const leaveRun = useCallback(() => {
-    setCardOpen(false);
-    keepPlaying(false);
-    sessionId.current = null;
-    setStartError(null);
-  }, [keepPlaying]);
+    store.set({ cardOpen: false, playing: false, sessionId: null, pendingFinish: null, startError: null });
+  }, [store]);
 
   const playAgain = useCallback(() => {
     leaveRun();
@@ -243,10 +224,12 @@ export function useRunController() {
   }, [leaveRun, start]);
 
   const toLobby = useCallback(() => {
-    const league = modeNow.current === "league";
+    const league = store.get().gameMode === "league";
     leaveRun();
-    if (league) setActivePanel("contest");
-  }, [leaveRun]);
+    if (league) store.set({ activePanel: "contest" });
+  }, [store, leaveRun]);
+
+  const setPaymentLoading = useCallback((on: boolean) => store.set({ paymentLoading: on }), [store]);
 
   const goPremium = useCallback(async () => {
     setPaymentLoading(true);
@@ -255,35 +238,39 @@ export function useRunController() {
     } finally {
       setPaymentLoading(false);
     }
-  }, []);
+  }, [setPaymentLoading]);
 
   const verifyManual = useCallback(async () => {
     const ok = await runGameManualVerify({ onBusy: setPaymentLoading });
     if (ok) await load();
-  }, [load]);
+  }, [load, setPaymentLoading]);
 
   const reloadAll = useCallback(async () => {
     try {
-      const [u, s] = await Promise.all([fetchCurrentVorunUser(), fetchVorunProfileStats()]);
-      setUser(u);
-      keepStats(s);
+      const [user, stats] = await Promise.all([fetchCurrentVorunUser(), fetchVorunProfileStats()]);
+      store.set({ user, stats });
     } catch {
       // the old figures stay
     }
-  }, [keepStats]);
+  }, [store]);
 
   const refreshBoards = useCallback(async () => {
-    setBoardsLoading(true);
+    store.set({ boardsLoading: true });
     const [score, level] = await Promise.allSettled([fetchVorunLeaderboard(), fetchVorunTopLevelLeaderboard()]);
-    if (score.status === "fulfilled") setScoreBoard(score.value);
-    if (level.status === "fulfilled") setLevelBoard(level.value);
-    setBoardsLoading(false);
-  }, []);
+    store.set((s) => ({
+      scoreBoard: score.status === "fulfilled" ? score.value : s.scoreBoard,
+      levelBoard: level.status === "fulfilled" ? level.value : s.levelBoard,
+      boardsLoading: false,
+    }));
+  }, [store]);
+
+  const setActivePanel = useCallback((panel: PanelKey | null) => store.set({ activePanel: panel }), [store]);
+  const setRankTab = useCallback((tab: RankTab) => store.set({ rankTab: tab }), [store]);
 
   useEffect(() => {
     // Opening the ranks sheet loads both boards.
-    if (activePanel === "ranks") void refreshBoards();
-  }, [activePanel, refreshBoards]);
+    if (state.activePanel === "ranks") void refreshBoards();
+  }, [state.activePanel, refreshBoards]);
 
   const watchAd = useCallback(
     () =>
@@ -292,40 +279,45 @@ export function useRunController() {
         showRewardedAd,
         claimAdReward,
         refreshWallet,
-        setAdLoading,
-        setStartError,
-        addTrial: () => keepTrials(trialsNow.current + 1),
+        setAdLoading: (on) => store.set({ adLoading: on }),
+        setStartError: (message) => store.set({ startError: message }),
+        addTrial: () => store.set((s) => ({ totalTrials: s.totalTrials + 1 })),
       }),
-    [refreshWallet, keepTrials],
+    [store, refreshWallet],
   );
 
   const toggleSound = useCallback(() => {
-    setSoundEnabled((on) => {
-      const next = !on;
-      localStore.setItem(STORAGE_KEYS.soundEnabled, next ? "true" : "false");
-      vorunAudio.setEnabled(next);
-      return next;
-    });
-  }, []);
+    // A press: the moment the output may be created or woken.
+    vorunAudio.unlock();
+    const next = !store.get().soundEnabled;
+    localStore.setItem(STORAGE_KEYS.soundEnabled, next ? "true" : "false");
+    vorunAudio.setEnabled(next);
+    store.set({ soundEnabled: next });
+  }, [store]);
 
   const logout = useCallback(() => {
     clearVorunAuth();
     router.push("/vorun/login");
   }, [router]);
 
-  const showToast = useCallback((message: string, type: ToastType = "info") => {
-    toastSeq.current += 1;
-    setToast({ id: toastSeq.current, message, type });
-  }, []);
-  const closeToast = useCallback(() => setToast(null), []);
+  const showToast = useCallback(
+    (message: string, type: ToastType = "info") => {
+      toastSeq.current += 1;
+      store.set({ toast: { id: toastSeq.current, message, type } });
+    },
+    [store],
+  );
+  const closeToast = useCallback(() => store.set({ toast: null }), [store]);
 
+  const { toast } = state;
   useEffect(() => {
     if (!toast) return;
-    const timer = setTimeout(() => setToast((t) => (t && t.id === toast.id ? null : t)), TOAST_MS);
+    const timer = setTimeout(() => store.set((s) => (s.toast?.id === toast.id ? { toast: null } : {})), TOAST_MS);
     return () => clearTimeout(timer);
-  }, [toast]);
+  }, [toast, store]);
 
   // Pending league match: at once and every two minutes, restarted by each new user record.
+  const { user } = state;
   useEffect(() => {
     if (!user) return;
     let live = true;
@@ -342,20 +334,17 @@ export function useRunController() {
   }, [user, showToast]);
 
   // League matches and upgrades asked for elsewhere on the page.
-  const latest = useRef({ start, goPremium });
   useEffect(() => {
-    latest.current = { start, goPremium };
-  });
-  useEffect(() => {
-    const offLeague = onAppEvent("zumera-vorun-start-league", (detail) => void latest.current.start(detail?.matchId));
-    const offPremium = onAppEvent("zumera-vorun-go-premium", () => void latest.current.goPremium());
+    const offLeague = onAppEvent("zumera-vorun-start-league", (detail) => void start(detail?.matchId));
+    const offPremium = onAppEvent("zumera-vorun-go-premium", () => void goPremium());
     return () => {
       offLeague();
       offPremium();
     };
-  }, []);
+  }, [start, goPremium]);
 
   // Back from the gateway: verify the reference while the player is not Prime yet.
+  const { stats, playing } = state;
   useEffect(() => {
     const reference = paymentReferenceFrom(window.location.search);
     if (!shouldVerifyReturn(reference, stats) || returnCheckBusy.current) return;
@@ -373,33 +362,14 @@ export function useRunController() {
   }, [stats, playing, load, router]);
 
   return {
-    loading,
-    user,
-    stats,
-    wallet,
-    isPremium,
-    totalTrials,
-    activePanel,
+    ...state,
+    isPremium: !!state.stats?.is_premium,
+    canRetrySubmit: state.pendingFinish !== null,
     setActivePanel,
-    rankTab,
     setRankTab,
-    scoreBoard,
-    levelBoard,
-    boardsLoading,
-    playing,
-    gameMode,
-    starting,
-    submitting,
-    adLoading,
-    paymentLoading,
-    startError,
-    submitError,
-    cardOpen,
-    lastRun,
-    soundEnabled,
-    toast,
     onStart: start,
     onGameOver: gameOver,
+    onRetrySubmit: retrySubmit,
     onPlayAgain: playAgain,
     onLobby: toLobby,
     onGoPremium: goPremium,
@@ -408,6 +378,7 @@ export function useRunController() {
     onRefreshLeaderboard: refreshBoards,
     onWatchAd: watchAd,
     onToggleSound: toggleSound,
+    onRetryLoad: load,
     onLogout: logout,
     closeToast,
   };

@@ -1,0 +1,113 @@
+import { useSyncExternalStore } from "react";
+import type { LeaderboardEntry, ProfileStats, SessionFinish, SessionStart, VorunUser, VorunWallet } from "@/api";
+import type { GameMode } from "@/engine";
+import { INITIAL_TRIALS } from "./decisions";
+
+export type PanelKey = "info" | "contest" | "profile" | "ranks" | "settings";
+export type RankTab = "score" | "level";
+export type ToastType = "info" | "success" | "warning" | "error";
+
+export interface Toast {
+  id: number;
+  message: string;
+  type: ToastType;
+}
+
+export interface LastRun {
+  score: number;
+  level: number;
+  seconds: number;
+}
+
+/** A finish that could not reach the server, kept for the card's Retry. */
+export interface PendingFinish {
+  mode: GameMode;
+  finish: SessionFinish;
+}
+
+/** Everything "/vorun" shows, in one place that the screen and the async sequences both read. */
+export interface RunState {
+  loading: boolean;
+  /** Why the first load could not finish (the sign-in itself was not refused). */
+  loadError: string | null;
+  user: VorunUser | null;
+  stats: ProfileStats | null;
+  wallet: VorunWallet | null;
+  activePanel: PanelKey | null;
+  rankTab: RankTab;
+  scoreBoard: LeaderboardEntry[];
+  levelBoard: LeaderboardEntry[];
+  boardsLoading: boolean;
+  playing: boolean;
+  gameMode: GameMode;
+  sessionId: SessionStart["session_id"] | null;
+  totalTrials: number;
+  starting: boolean;
+  submitting: boolean;
+  adLoading: boolean;
+  paymentLoading: boolean;
+  startError: string | null;
+  submitError: string | null;
+  pendingFinish: PendingFinish | null;
+  cardOpen: boolean;
+  lastRun: LastRun;
+  soundEnabled: boolean;
+  toast: Toast | null;
+}
+
+export const initialRunState = (): RunState => ({
+  loading: true,
+  loadError: null,
+  user: null,
+  stats: null,
+  wallet: null,
+  activePanel: null,
+  rankTab: "score",
+  scoreBoard: [],
+  levelBoard: [],
+  boardsLoading: false,
+  playing: false,
+  gameMode: "regular",
+  sessionId: null,
+  totalTrials: INITIAL_TRIALS,
+  starting: false,
+  submitting: false,
+  adLoading: false,
+  paymentLoading: false,
+  startError: null,
+  submitError: null,
+  pendingFinish: null,
+  cardOpen: false,
+  lastRun: { score: 0, level: 1, seconds: 0 },
+  soundEnabled: true,
+  toast: null,
+});
+
+export interface Store<T> {
+  get(): T;
+  /** Merges a patch, or the patch worked out from the current state, and tells the listeners. */
+  set(patch: Partial<T> | ((state: T) => Partial<T>)): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createStore<T extends object>(initial: T): Store<T> {
+  let state = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set(patch) {
+      const changes = typeof patch === "function" ? patch(state) : patch;
+      state = { ...state, ...changes };
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** The store's current state, re-rendering on every change. */
+export function useStoreState<T>(store: Store<T>): T {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}

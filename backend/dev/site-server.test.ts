@@ -17,6 +17,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(root, "vorun.html"), "<h1>vorun</h1>");
   fs.writeFileSync(path.join(root, "vorun/login.html"), "<h1>login</h1>" + "x".repeat(4000));
   fs.writeFileSync(path.join(root, "404.html"), "<h1>404</h1>");
+  fs.mkdirSync(path.join(root, "ai"));
+  fs.writeFileSync(path.join(root, "vorun/404.html"), "<h1>vorun 404</h1>");
+  fs.writeFileSync(path.join(root, "ai/404.html"), "<h1>ai 404</h1>");
   fs.writeFileSync(path.join(root, "ads.txt"), "google.com, pub-1, DIRECT, f\n");
   fs.writeFileSync(path.join(os.tmpdir(), "secret.html"), "outside");
   app = await buildSiteApp(root);
@@ -34,7 +37,13 @@ describe("site server", () => {
     ["/vorun/", 200, "vorun"],
     ["/vorun/login", 200, "login"],
     ["/vorun/login?ref=abc", 200, "login"],
-    ["/vorun/nope", 404, "404"],
+    ["/nope", 404, "<h1>404</h1>"],
+    ["/vorun/nope", 404, "vorun 404"],
+    ["/vorun/a/b?x=1", 404, "vorun 404"],
+    ["/vorun/404", 404, "vorun 404"],
+    ["/ai/nope", 404, "ai 404"],
+    // a section without a page of its own falls back to the site's
+    ["/admin/nope", 404, "<h1>404</h1>"],
     ["/../secret", 404, "404"],
     ["/%2e%2e/secret", 404, "404"],
     ["/%E0%A4%A", 400, "Bad Request"],

@@ -16,8 +16,21 @@ export interface SiteServerOptions {
   timeouts?: ServerTimeouts;
 }
 
-// The not-found page is only ever an answer, never a page of its own.
-const NOT_FOUND_PAGES = new Set(["/404", "/404.html"]);
+/** Framed sections with a not-found page of their own, outside the public chrome. */
+const SECTIONS_WITH_NOT_FOUND = ["/vorun", "/ai", "/admin"];
+
+// The not-found pages are only ever an answer, never pages of their own.
+const NOT_FOUND_PAGES = new Set(["", ...SECTIONS_WITH_NOT_FOUND].flatMap((section) => [`${section}/404`, `${section}/404.html`]));
+
+/** The not-found page for a path: its section's own when it has one in the export, else the site's. */
+export function notFoundPageFor(root: string, urlPath: string): string {
+  const section = SECTIONS_WITH_NOT_FOUND.find((prefix) => urlPath.startsWith(prefix));
+  if (section) {
+    const own = path.join(root, section.slice(1), "404.html");
+    if (fs.existsSync(own)) return path.relative(root, own);
+  }
+  return "404.html";
+}
 
 /** Resolves a clean path ("/vorun/login") to the exported page file, if any. */
 export function exportedPageFor(root: string, urlPath: string): string | null {
@@ -40,9 +53,9 @@ export async function buildSiteApp(root: string, stats?: StatsSources, timeouts?
   const app = Fastify({ logger: false, ...timeoutOptions(timeouts) });
   const served = new WeakMap<FastifyReply, { path: string; stat: fs.Stats }>();
   serveCompressed(app, served);
-  const notFound = (reply: FastifyReply) => reply.code(404).type("text/html; charset=utf-8").sendFile("404.html");
+  const notFound = (reply: FastifyReply, url: string) => reply.code(404).type("text/html; charset=utf-8").sendFile(notFoundPageFor(absRoot, url));
   app.addHook("onRequest", async (req, reply) => {
-    if (NOT_FOUND_PAGES.has(req.url.split("?")[0].replace(/\/+$/, ""))) return notFound(reply);
+    if (NOT_FOUND_PAGES.has(req.url.split("?")[0].replace(/\/+$/, ""))) return notFound(reply, req.url);
   });
   await app.register(fastifyStatic, {
     root: absRoot,
@@ -64,11 +77,11 @@ export async function buildSiteApp(root: string, stats?: StatsSources, timeouts?
   app.setNotFoundHandler((req, reply) => {
     const page = req.method === "GET" || req.method === "HEAD" ? exportedPageFor(absRoot, req.url) : null;
     if (page) return reply.code(200).type("text/html; charset=utf-8").sendFile(page);
-    return notFound(reply);
+    return notFound(reply, req.url);
   });
   // Paths the file server will not resolve (empty or overlong segments) are simply not pages here.
-  app.setErrorHandler((err: FastifyError, _req, reply) => {
-    if (err.code === "FST_STATIC_FORBIDDEN_PATH") return notFound(reply);
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err.code === "FST_STATIC_FORBIDDEN_PATH") return notFound(reply, req.url);
     return reply.send(err);
   });
   return app;

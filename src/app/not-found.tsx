@@ -1,4 +1,5 @@
 import type { Metadata } from "next";
+import { T } from "@/i18n/T";
 import { NotFoundPage } from "@/site/NotFoundPage";
 
 // Next adds the "noindex" robots line to the not-found page itself.
@@ -7,5 +8,5 @@ export const metadata: Metadata = {
 };
 
 export default function NotFound() {
-  return <NotFoundPage />;
+  return <NotFoundPage links={[{ href: "/", label: <T k="notFound.home" /> }]} />;
 }

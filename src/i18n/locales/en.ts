@@ -234,6 +234,10 @@ export const en = {
     pendingButton: "Launch Pending",
   },
 
+  notFound: {
+    home: "Back to Home",
+  },
+
   market: {
     badge: "Live Market Snapshot",
     title: "Market performance at a glance",

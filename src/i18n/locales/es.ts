@@ -237,6 +237,10 @@ export const es = {
     pendingButton: "Lanzamiento pendiente",
   },
 
+  notFound: {
+    home: "Volver al inicio",
+  },
+
   market: {
     badge: "Mercado en directo",
     title: "El rendimiento del mercado de un vistazo",

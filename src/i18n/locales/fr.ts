@@ -237,6 +237,10 @@ export const fr = {
     pendingButton: "Lancement en attente",
   },
 
+  notFound: {
+    home: "Retour à l’accueil",
+  },
+
   market: {
     badge: "Marché en direct",
     title: "Les performances du marché en un coup d’œil",

@@ -218,6 +218,10 @@ export const zh = {
     pendingButton: "等待上线",
   },
 
+  notFound: {
+    home: "返回首页",
+  },
+
   market: {
     badge: "实时行情",
     title: "市场表现一览",

@@ -79,6 +79,39 @@ describe("not-found page and static files", () => {
     await expect(page.getByText("This page could not be found.").first().isVisible()).resolves.toBe(true);
     expect(await page.locator('meta[name="robots"]').first().getAttribute("content")).toContain("noindex");
     expect(await page.getByTestId("public-nav").count()).toBe(1);
+    await hydrated(page);
+    await Promise.all([page.waitForURL(site() + "/"), page.getByRole("link", { name: "Back to Home" }).click()]);
+    await page.context().close();
+  });
+
+  it.each([
+    ["/vorun/nope", ["Open Vorun", "Back to Home"]],
+    ["/ai/x/y", ["Back to Home"]],
+  ])("%s answers 404 with its section's not-found page, outside the public chrome, and it runs", async (path, ways) => {
+    const page = await browser.openPage();
+    const res = await page.goto(site() + path);
+    expect(res?.status()).toBe(404);
+    await hydrated(page);
+    expect(page.url()).toBe(site() + path);
+    expect(await page.title()).toBe("404: This page could not be found.");
+    expect(await page.locator('meta[name="robots"]').first().getAttribute("content")).toContain("noindex");
+    expect(await page.getByTestId("public-nav").count()).toBe(0);
+    expect(await page.getByRole("link", { name: "Back to Main Site" }).count()).toBe(1);
+    expect(await page.getByRole("navigation", { name: "Ways out" }).getByRole("link").allTextContents()).toEqual(ways);
+    // the page is live: its first way out is followed in the page
+    const first = page.getByRole("navigation", { name: "Ways out" }).getByRole("link").first();
+    const target = (await first.getAttribute("href"))!;
+    await Promise.all([page.waitForURL((url) => url.pathname === target || url.pathname.startsWith(target + "/")), first.click()]);
+    expect(page.consoleErrors.filter((e) => !e.includes("404"))).toEqual([]);
+    await page.context().close();
+  });
+
+  it("an unknown console path answers 404 outside the public chrome, and the console's guard takes a visitor to its sign-in", async () => {
+    const page = await browser.openPage();
+    const res = await page.goto(site() + "/admin/missing");
+    expect(res?.status()).toBe(404);
+    await page.waitForURL(site() + "/admin/login");
+    expect(await page.getByTestId("public-nav").count()).toBe(0);
     await page.context().close();
   });
 

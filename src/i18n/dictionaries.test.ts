@@ -9,6 +9,7 @@ const others = locales.filter((code) => code !== "en");
 // Written out by hand from the page layout, so a key dropped or renamed in English is caught too.
 const LAYOUT_KEYS = [
   ...["home", "structure", "engine", "trust", "utility", "languageLabel"].map((k) => `nav.${k}`),
+  "notFound.home",
   ...[
     "heroTitleLine1", "heroTitleLine1Accent", "heroTitleLine2", "heroSubtitle",
     "chipRoadmap", "chipVision", "chipValues", "chipLitepaper",

@@ -171,6 +171,7 @@ interface RecordedRun {
   final_score: number;
   level_reached: number;
   finished_at: number;
+  verified: number;
 }
 
 /**
@@ -179,7 +180,7 @@ interface RecordedRun {
  * stand now. Nothing is credited again.
  */
 function recordedFinishAnswer(db: GameContext["db"], sessionId: string, userId: number, now: number): Record<string, unknown> {
-  const run = stmt<[string], RecordedRun>(db, "SELECT final_score, level_reached, finished_at FROM sessions WHERE id = ?").get(sessionId)!;
+  const run = stmt<[string], RecordedRun>(db, "SELECT final_score, level_reached, finished_at, verified FROM sessions WHERE id = ?").get(sessionId)!;
   const u = findUserById(db, userId)!;
   const premium = isPremium(u, now);
   const plays = allowance(u, now);
@@ -187,11 +188,12 @@ function recordedFinishAnswer(db: GameContext["db"], sessionId: string, userId: 
     status: "recorded",
     session_id: sessionId,
     points_awarded: run.final_score,
+    verified: run.verified === 1,
     new_best_score: u.best_score === run.final_score && u.best_score_at === run.finished_at,
     best_score: u.best_score,
     best_level: u.best_level,
     total_sessions: u.total_sessions,
-    available_points: u.points_earned - u.points_claimed,
+    available_points: availablePoints(u),
     trials_remaining: premium ? PRIME_TRIALS : plays.total,
     daily_trials_remaining: plays.daily,
     vault_trials_remaining: plays.vault,

@@ -171,6 +171,20 @@ describe("demo build with the local market stand-in", () => {
     await page.context().close();
   }, 70_000);
 
+  it("a chart host that does not answer gives way to the placeholder", async () => {
+    const page = await newPage(browser);
+    await withoutAnnouncements(page);
+    // what ZUMERA_MARKET_CHART_DOWN=1 does to the demo: the chart host drops every connection
+    await page.route(`${inject("marketUrl")}/chart/**`, (route) => route.abort("connectionrefused"));
+    await page.goto(demo() + "/");
+    const panel = page.getByTestId("market-snapshot");
+    await panel.waitFor({ timeout: 30_000 });
+    await panel.getByText("Open Full Chart").first().scrollIntoViewIfNeeded();
+    await panel.getByTestId("chart-fallback").waitFor();
+    expect(await panel.locator('iframe[title="ZUMERA live chart"]').count()).toBe(0);
+    await page.context().close();
+  });
+
   it("Copy Address turns to Copied and puts the address on the clipboard", async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
     await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: demo() });

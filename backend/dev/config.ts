@@ -22,6 +22,8 @@ export interface StackConfig {
   replayWorkers: number;
   limits: GameLimits;
   timeouts: ServerTimeouts;
+  /** The market demo's chart host drops every connection, to show the chart placeholder. */
+  marketChartDown: boolean;
 }
 
 function count(value: string | undefined, fallback: number): number {
@@ -60,6 +62,7 @@ export function stackConfigFromEnv(env: NodeJS.ProcessEnv = process.env): StackC
       requestMs: millis(env.ZUMERA_REQUEST_TIMEOUT_MS, DEFAULT_TIMEOUTS.requestMs),
       idleMs: millis(env.ZUMERA_IDLE_TIMEOUT_MS, DEFAULT_TIMEOUTS.idleMs),
     },
+    marketChartDown: env.ZUMERA_MARKET_CHART_DOWN === "1",
   };
 }
 

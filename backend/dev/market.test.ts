@@ -47,4 +47,15 @@ describe("market stand-in", () => {
     expect(site.headers["access-control-allow-origin"]).toBe("http://127.0.0.1:3000");
     expect(other.headers["access-control-allow-origin"]).toBeUndefined();
   });
+
+  it("with the chart set down, the chart host drops the connection while the figures still answer", async () => {
+    const down = await buildMarketApp({ siteOrigin: "http://127.0.0.1:3000", chartDown: true });
+    const base = await down.listen({ port: 0, host: "127.0.0.1" });
+    try {
+      await expect(fetch(`${base}/chart/bsc/0xabc`)).rejects.toThrow(TypeError);
+      expect((await fetch(`${base}/latest/dex/tokens/${TOKEN}`)).status).toBe(200);
+    } finally {
+      await down.close();
+    }
+  });
 });

@@ -13,6 +13,8 @@ export interface MarketAppOptions {
   /** The clock, for tests. */
   now?: () => number;
   timeouts?: ServerTimeouts;
+  /** The chart page drops the connection instead of answering, as a chart host that is down. */
+  chartDown?: boolean;
 }
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
@@ -154,6 +156,11 @@ export async function buildMarketApp(opts: MarketAppOptions): Promise<FastifyIns
   });
 
   app.get<{ Params: { chainId: string; pairAddress: string } }>("/chart/:chainId/:pairAddress", async (req, reply) => {
+    if (opts.chartDown) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
     const { chainId, pairAddress } = req.params;
     if (!SEGMENT.test(chainId) || !SEGMENT.test(pairAddress)) return reply.code(404).send({ detail: "Not Found" });
     const ancestors = origins.map((o) => o.replace(/[^\w:/.[\]-]/g, "")).join(" ");

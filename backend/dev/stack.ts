@@ -82,7 +82,7 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
     await listen(ai, cfg.host, cfg.aiPort);
     started.push(ai);
 
-    const market = await buildMarketApp({ siteOrigin: siteOrigins[0], extraOrigins: siteOrigins.slice(1), timeouts: cfg.timeouts });
+    const market = await buildMarketApp({ siteOrigin: siteOrigins[0], extraOrigins: siteOrigins.slice(1), timeouts: cfg.timeouts, chartDown: cfg.marketChartDown });
     const marketUrl = await listen(market, cfg.host, cfg.marketPort);
     started.push(market);
 

@@ -1,20 +1,83 @@
 "use client";
 
+import { useEffect, useRef } from "react";
 import { useLanguage } from "@/i18n";
 
 const FRAME_HEIGHT = "h-[420px] sm:h-[520px]";
+/** A chart frame that has not loaded by then counts as failed. */
+export const CHART_LOAD_LIMIT_MS = 20_000;
+/** How far below the screen a lazy frame starts loading, roughly as browsers do it. */
+const NEAR_MARGIN = "800px 0px";
+
+/**
+ * Watches a chart frame for failures the page can see. Browsers fire no
+ * `error` for a frame and the host's answer cannot be read, so a failure is
+ * a chart host that does not answer at all (a no-cors request to the address
+ * fails) or no `load` within the time limit, counted from when the lazy frame
+ * comes near the screen.
+ */
+function useChartWatch(url: string | undefined, onFail: () => void) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const fail = useRef(onFail);
+  useEffect(() => {
+    fail.current = onFail;
+  });
+
+  useEffect(() => {
+    const el = frame.current;
+    if (!url || !el) return;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let loaded = false;
+    const failed = () => {
+      if (!controller.signal.aborted) fail.current();
+    };
+    const onLoad = () => {
+      loaded = true;
+      clearTimeout(timer);
+    };
+    el.addEventListener("load", onLoad);
+    const begin = () => {
+      fetch(url, { mode: "no-cors", cache: "no-store", signal: controller.signal }).catch(failed);
+      if (!loaded) timer = setTimeout(failed, CHART_LOAD_LIMIT_MS);
+    };
+    let observer: IntersectionObserver | undefined;
+    if (typeof IntersectionObserver === "undefined") begin();
+    else {
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (!entries.some((e) => e.isIntersecting)) return;
+          observer?.disconnect();
+          begin();
+        },
+        { rootMargin: NEAR_MARGIN },
+      );
+      observer.observe(el);
+    }
+    return () => {
+      controller.abort();
+      clearTimeout(timer);
+      observer?.disconnect();
+      el.removeEventListener("load", onLoad);
+    };
+  }, [url]);
+
+  return frame;
+}
 
 /** The embedded chart, or a same-size placeholder with the fallback text. */
 export function ChartFrame({ chartUrl, pairUrl, failed, onFail }: { chartUrl?: string; pairUrl?: string; failed: boolean; onFail: () => void }) {
   const { t } = useLanguage();
-  if (chartUrl && !failed) {
+  const shown = chartUrl && !failed ? chartUrl : undefined;
+  const frame = useChartWatch(shown, onFail);
+  if (shown) {
     return (
       <iframe
-        src={chartUrl}
+        ref={frame}
+        src={shown}
         title="ZUMERA live chart"
         loading="lazy"
         referrerPolicy="no-referrer"
-        onError={onFail}
         className={`w-full rounded-2xl border border-white/10 bg-black ${FRAME_HEIGHT}`}
       />
     );

@@ -83,4 +83,21 @@ describe("MarketSnapshot", () => {
     expect(container).toBeEmptyDOMElement();
     expect(fetchPairs).not.toHaveBeenCalled();
   });
+
+  it("a failed chart shows the placeholder until the next good refresh", async () => {
+    const probes: string[] = [];
+    // the first look at the chart host fails, the next one answers
+    vi.stubGlobal("fetch", (url: string) => (probes.push(url), probes.length === 1 ? Promise.reject(new TypeError("Failed to fetch")) : new Promise(() => {})));
+    const fetchPairs = vi.fn(() => Promise.resolve(pairs([{ chainId: "bsc", pairAddress: "0xpair", url: "https://dex.example/bsc/0xpair" }])));
+    mount(fetchPairs);
+    await settle();
+    expect(screen.getByTestId("chart-fallback")).toHaveTextContent("Open Full Chart");
+    expect(screen.queryByTitle("ZUMERA live chart")).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(MARKET_REFRESH_MS);
+    });
+    expect(screen.getByTitle("ZUMERA live chart")).toBeInTheDocument();
+    expect(probes).toHaveLength(2);
+    vi.unstubAllGlobals();
+  });
 });

@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { MarketPair } from "@/api/market";
 import { useLanguage } from "@/i18n";
 import { ZUMERA_BUY_LINK, isContractLive } from "@/shell/contract";
@@ -24,6 +24,7 @@ export function MarketSnapshot({ contractAddress, fetchPairs = defaultFetcher }:
   const [pair, setPair] = useState<MarketPair | null>(null);
   const [loading, setLoading] = useState(live);
   const [chartFailed, setChartFailed] = useState(false);
+  const markChartFailed = useCallback(() => setChartFailed(true), []);
 
   useEffect(() => {
     if (!live) {
@@ -153,7 +154,7 @@ export function MarketSnapshot({ contractAddress, fetchPairs = defaultFetcher }:
               )}
             </div>
             <div className="mt-5">
-              <ChartFrame chartUrl={chartUrl} pairUrl={pairUrl} failed={chartFailed} onFail={() => setChartFailed(true)} />
+              <ChartFrame chartUrl={chartUrl} pairUrl={pairUrl} failed={chartFailed} onFail={markChartFailed} />
             </div>
           </div>
           <ActivityBlock pair={pair} volume={volume} liquidity={liquidity} marketCap={marketCap} />

@@ -154,21 +154,42 @@ describe("store", () => {
     const syncing = page.getByRole("button", { name: "Syncing Data..." });
     expect(await syncing.count()).toBe(3);
     for (const b of await syncing.all()) expect(await b.isDisabled()).toBe(true);
-    const downloads = page.getByRole("link", { name: "Download APK" });
-    expect(await downloads.evaluateAll((els) => els.map((a) => [a.getAttribute("href"), a.hasAttribute("download")]))).toEqual([
-      ["/apps/zumera-vorun.apk", true],
-      ["/apps/zumera-halvik.apk", true],
-    ]);
+    // this build ships the packages found in public/apps (none in a checkout): the others wait for the release
+    for (const [name, apk] of [["ZUMERA Vorun", "/apps/zumera-vorun.apk"], ["ZUMERA Halvik", "/apps/zumera-halvik.apk"]]) {
+      await expectDownload(page, name, apk, fs.existsSync(path.join("public", apk)));
+    }
     expect(await page.getByTestId("site-footer").count()).toBe(1);
     await page.context().close();
+  });
 
-    // release files: served when a release has put them there, else the site's 404
-    for (const apk of ["/apps/zumera-vorun.apk", "/apps/zumera-halvik.apk"]) {
-      const res = await fetch(site() + apk);
-      expect(res.status).toBe(fs.existsSync(path.join(inject("outDir"), apk)) ? 200 : 404);
-    }
+  it("a build with a package gives its file as a download; one without keeps the button disabled", async () => {
+    const page = await browser.openPage({ width: 390, height: 844 });
+    await page.goto(inject("demoSiteUrl") + "/store");
+    await hydrated(page);
+    await expectDownload(page, "ZUMERA Vorun", "/apps/zumera-vorun.apk", true);
+    await expectDownload(page, "ZUMERA Halvik", "/apps/zumera-halvik.apk", fs.existsSync("public/apps/zumera-halvik.apk"));
+    const card = page.getByRole("article", { name: "ZUMERA Vorun" });
+    const [download] = await Promise.all([page.waitForEvent("download"), card.getByRole("link", { name: "Download APK" }).click()]);
+    expect(download.suggestedFilename()).toBe("zumera-vorun.apk");
+    expect(fs.readFileSync((await download.path())!, "utf8")).toBe(fs.readFileSync("e2e/fixtures/apps/zumera-vorun.apk", "utf8"));
+    await page.context().close();
   });
 });
+
+/** A shipped package is a download link that answers its file; a missing one a disabled button with the release note. */
+async function expectDownload(page: Page, name: string, apk: string, shipped: boolean) {
+  const card = page.getByRole("article", { name });
+  const base = new URL(page.url()).origin;
+  if (shipped) {
+    const link = card.getByRole("link", { name: "Download APK" });
+    expect(await link.evaluate((a) => [a.getAttribute("href"), a.hasAttribute("download")])).toEqual([apk, true]);
+    expect((await fetch(base + apk)).status).toBe(200);
+  } else {
+    expect(await card.getByRole("link", { name: "Download APK" }).count()).toBe(0);
+    await expect(card.getByRole("button", { name: "Download APK" }).isDisabled()).resolves.toBe(true);
+    await expect(card.getByText("The download opens at release.").isVisible()).resolves.toBe(true);
+  }
+}
 
 describe("roadmap", () => {
   it("opens on Phase 1 and switches phases", async () => {

@@ -143,12 +143,15 @@ async function startOnBlock(project: TestProject, block: number) {
     limits: { ...base.limits, ...ROOMY_LIMITS },
   };
   const cleanEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith("NEXT_PUBLIC_")));
-  const env = buildEnvFor(cfg, cleanEnv);
+  // packages come only from public/apps, unless a build below says otherwise
+  const env = { ...buildEnvFor(cfg, cleanEnv), ZUMERA_APPS_DIR: "" };
   await ensureBuild(cfg.outDir, env);
   await ensureBuild(`out-e2e-demo${suffix}`, {
     ...env,
     NEXT_PUBLIC_SITE_URL: `http://127.0.0.1:${PORTS.demoSite}`,
     NEXT_PUBLIC_CONTRACT_ADDRESS: DEMO_CONTRACT,
+    // a small sample stands in for the Vorun release package, so the store's live download is tested
+    ZUMERA_APPS_DIR: path.resolve("e2e/fixtures/apps"),
   });
 
   const demoOrigin = `http://127.0.0.1:${PORTS.demoSite}`;

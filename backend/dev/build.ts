@@ -29,10 +29,30 @@ export function publicSettings(env: NodeJS.ProcessEnv): Record<string, string> {
   );
 }
 
+/** A folder of release packages given for this build (`ZUMERA_APPS_DIR`), when it is not public/apps. */
+function extraAppsDir(env: NodeJS.ProcessEnv): string | null {
+  if (!env.ZUMERA_APPS_DIR) return null;
+  const dir = path.resolve(ROOT, env.ZUMERA_APPS_DIR);
+  return dir === path.join(ROOT, "public", "apps") ? null : dir;
+}
+
 function stampFor(env: NodeJS.ProcessEnv) {
-  const settingsHash = crypto.createHash("sha256").update(JSON.stringify(publicSettings(env))).digest("hex");
-  const inputsMtime = Math.max(...INPUTS.map((i) => newestMtime(path.join(ROOT, i))));
+  const apps = extraAppsDir(env);
+  const settings = { ...publicSettings(env), ...(apps ? { ZUMERA_APPS_DIR: apps } : {}) };
+  const settingsHash = crypto.createHash("sha256").update(JSON.stringify(settings)).digest("hex");
+  const inputsMtime = Math.max(...INPUTS.map((i) => newestMtime(path.join(ROOT, i))), apps ? newestMtime(apps) : 0);
   return { settingsHash, inputsMtime };
+}
+
+/** Ships the given release packages beside the pages, as public/apps would. */
+function copyPackages(env: NodeJS.ProcessEnv, absOut: string) {
+  const apps = extraAppsDir(env);
+  if (!apps || !fs.existsSync(apps)) return;
+  const target = path.join(absOut, "apps");
+  fs.mkdirSync(target, { recursive: true });
+  for (const name of fs.readdirSync(apps)) {
+    if (name.endsWith(".apk")) fs.copyFileSync(path.join(apps, name), path.join(target, name));
+  }
 }
 
 export function isBuildFresh(outDir: string, env: NodeJS.ProcessEnv): boolean {
@@ -55,7 +75,12 @@ export async function ensureBuild(outDir: string, env: NodeJS.ProcessEnv, log: (
   await new Promise<void>((resolve, reject) => {
     const child = spawn(process.execPath, [path.join(ROOT, "node_modules/next/dist/bin/next"), "build"], {
       cwd: ROOT,
-      env: { ...env, NEXT_TELEMETRY_DISABLED: "1", ZUMERA_NEXT_DIST_DIR: distSetting === "out" ? "" : distSetting },
+      env: {
+        ...env,
+        NEXT_TELEMETRY_DISABLED: "1",
+        ZUMERA_NEXT_DIST_DIR: distSetting === "out" ? "" : distSetting,
+        ...(extraAppsDir(env) ? { ZUMERA_APPS_DIR: extraAppsDir(env)! } : {}),
+      },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let output = "";
@@ -64,6 +89,7 @@ export async function ensureBuild(outDir: string, env: NodeJS.ProcessEnv, log: (
     child.on("error", reject);
     child.on("exit", (code) => (code === 0 ? resolve() : reject(new Error(`next build failed (exit ${code})\n${output}`))));
   });
+  copyPackages(env, absOut);
   fs.writeFileSync(path.join(absOut, STAMP), JSON.stringify(stamp));
   return "built";
 }

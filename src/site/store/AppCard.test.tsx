@@ -39,7 +39,7 @@ describe("AppCard buttons", () => {
     ["ZUMERA Halvik", "#", "/apps/zumera-halvik.apk", ["Live"]],
     ["ZUMERA AI", "/ai", null, ["Live"]],
   ])("%s opens in the same tab at %s", (name, href, apk, badges) => {
-    render(<AppCard app={app(name)} />);
+    render(<AppCard app={app(name)} packageShipped />);
     const card = screen.getByRole("article", { name });
     const open = within(card).getByRole("link", { name: "Open Protocol →" });
     expect(open).toHaveAttribute("href", href);
@@ -52,6 +52,16 @@ describe("AppCard buttons", () => {
       expect(download).toHaveAttribute("download");
     }
     expect(within(card).queryByRole("button")).toBeNull();
+  });
+
+  it("a package this build does not ship: a disabled download with the release note, never a dead link", async () => {
+    render(<AppCard app={app("ZUMERA Vorun")} packageShipped={false} />);
+    const card = screen.getByRole("article", { name: "ZUMERA Vorun" });
+    expect(within(card).queryByRole("link", { name: "Download APK" })).toBeNull();
+    const button = within(card).getByRole("button", { name: "Download APK" });
+    expect(button).toBeDisabled();
+    expect(button).toHaveAccessibleDescription("The download opens at release.");
+    expect(within(card).getByRole("link", { name: "Open Protocol →" })).toHaveAttribute("href", "/vorun");
   });
 
   it.each([

@@ -36,7 +36,31 @@ function ActionButton({ app }: { app: StoreApp }) {
   );
 }
 
-export function AppCard({ app }: { app: StoreApp }) {
+function DownloadButton({ apk, shipped }: { apk: string; shipped: boolean }) {
+  const noteId = `note${apk.replace(/\W+/g, "-")}`;
+  if (!shipped) {
+    // not in this build: no dead link, the release puts the package here
+    return (
+      <div className="mt-3">
+        <button type="button" disabled aria-describedby={noteId} className={`${BUTTON} cursor-not-allowed border border-white/10 bg-white/5 text-zinc-500`}>
+          <Download className="h-4 w-4" aria-hidden="true" />
+          Download APK
+        </button>
+        <p id={noteId} className="mt-2 text-center text-xs text-zinc-500">
+          The download opens at release.
+        </p>
+      </div>
+    );
+  }
+  return (
+    <a href={apk} download className={`${BUTTON} mt-3 border border-white/15 text-zinc-100 hover:border-primary/60 hover:text-primary`}>
+      <Download className="h-4 w-4" aria-hidden="true" />
+      Download APK
+    </a>
+  );
+}
+
+export function AppCard({ app, packageShipped = false }: { app: StoreApp; packageShipped?: boolean }) {
   const building = app.status === "In Build";
   return (
     <article
@@ -63,16 +87,7 @@ export function AppCard({ app }: { app: StoreApp }) {
       <h3 className="mt-1 text-2xl font-extrabold text-white">{app.name}</h3>
       <p className="mb-6 mt-3 flex-1 leading-relaxed text-zinc-400">{app.description}</p>
       <ActionButton app={app} />
-      {app.apk && (
-        <a
-          href={app.apk}
-          download
-          className={`${BUTTON} mt-3 border border-white/15 text-zinc-100 hover:border-primary/60 hover:text-primary`}
-        >
-          <Download className="h-4 w-4" aria-hidden="true" />
-          Download APK
-        </a>
-      )}
+      {app.apk && <DownloadButton apk={app.apk} shipped={packageShipped} />}
     </article>
   );
 }

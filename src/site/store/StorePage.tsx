@@ -4,7 +4,8 @@ import { SiteFooter } from "@/shell/SiteFooter";
 import { AppCard } from "./AppCard";
 import { STORE_APPS, STORE_FIGURES } from "./catalogue";
 
-export function StorePage() {
+/** `shippedPackages`: the package paths this build serves; the others' downloads wait for the release. */
+export function StorePage({ shippedPackages = [] }: { shippedPackages?: readonly string[] }) {
   return (
     <div className="relative min-h-dvh overflow-x-clip bg-[#05060a]">
       <div aria-hidden="true" className="pointer-events-none absolute inset-0">
@@ -48,7 +49,7 @@ export function StorePage() {
           </div>
           <div className="grid grid-cols-1 gap-6 md:grid-cols-2 lg:grid-cols-3">
             {STORE_APPS.map((app) => (
-              <AppCard key={app.name} app={app} />
+              <AppCard key={app.name} app={app} packageShipped={!!app.apk && shippedPackages.includes(app.apk)} />
             ))}
           </div>
         </section>

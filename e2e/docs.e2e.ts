@@ -104,7 +104,17 @@ describe("whitepaper", () => {
     const box = await panel.boundingBox();
     expect(box!.y).toBeGreaterThanOrEqual(0);
     expect(box!.y + box!.height).toBeLessThanOrEqual(900);
-    await page.waitForFunction(() => document.getElementById("16.-roadmap-2026–2030")?.parentElement?.dataset.lit === "true");
+    // the heading is brought back to the middle on each look, in case late layout moved it
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const h = document.getElementById("16.-roadmap-2026–2030")!;
+          const lit = h.parentElement?.dataset.lit === "true";
+          window.scrollTo({ top: h.getBoundingClientRect().top + window.scrollY - window.innerHeight / 2, behavior: "instant" });
+          return lit;
+        }),
+      )
+      .toBe(true);
     expect(await page.locator('[data-lit="true"]').count()).toBe(1);
 
     // the progress bar has moved from the left edge

@@ -4,7 +4,7 @@ import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AI_BASE_URL } from "@/api/ai";
-import { DialogHost } from "@/platform/DialogHost";
+import { collectAlerts } from "@/platform/testDialogs";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { ProfileScorecardCard } from "./ProfileScorecardCard";
 import { ScorecardPanel } from "./ScorecardPanel";
@@ -46,12 +46,8 @@ describe("hub scorecard block", () => {
 
   it("sends the player's values with the token, shows the card from the AI backend, and removes it when asked again", async () => {
     const seen = cards(card(1), () => HttpResponse.json({ detail: "Player not found" }, { status: 404 }));
-    render(
-      <>
-        <ScorecardPanel user={user} stats={stats} isPremium />
-        <DialogHost />
-      </>,
-    );
+    const alerts = collectAlerts();
+    render(<ScorecardPanel user={user} stats={stats} isPremium />);
     const ui = userEvent.setup();
     await ui.click(screen.getByRole("button", { name: "GENERATE SCORECARD" }));
     expect(await screen.findByAltText("AI Scorecard")).toHaveAttribute("src", `${AI_BASE_URL}/ai/media/scorecard-1.png`);
@@ -59,9 +55,8 @@ describe("hub scorecard block", () => {
     expect(screen.getByText("DOWNLOAD")).toBeInTheDocument();
 
     await ui.click(screen.getByRole("button", { name: "GENERATE SCORECARD" }));
-    expect(await screen.findByText("Player not found")).toBeInTheDocument();
+    await waitFor(() => expect(alerts).toEqual(["Player not found"]));
     expect(screen.queryByAltText("AI Scorecard")).toBeNull();
-    await ui.click(screen.getByRole("button", { name: "OK" }));
   });
 
   it.each([
@@ -70,16 +65,10 @@ describe("hub scorecard block", () => {
     ["an unreachable server", () => HttpResponse.error(), "Failed to fetch"],
   ])("alerts on %s", async (_name, reply, text) => {
     cards(reply);
-    render(
-      <>
-        <ScorecardPanel user={user} stats={stats} isPremium />
-        <DialogHost />
-      </>,
-    );
-    const ui = userEvent.setup();
-    await ui.click(screen.getByRole("button", { name: "GENERATE SCORECARD" }));
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    await ui.click(screen.getByRole("button", { name: "OK" }));
+    const alerts = collectAlerts();
+    render(<ScorecardPanel user={user} stats={stats} isPremium />);
+    await userEvent.setup().click(screen.getByRole("button", { name: "GENERATE SCORECARD" }));
+    await waitFor(() => expect(alerts).toEqual([text]));
     await waitFor(() => expect(screen.getByRole("button", { name: "GENERATE SCORECARD" })).toBeEnabled());
   });
 });

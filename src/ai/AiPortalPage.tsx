@@ -61,10 +61,9 @@ export function AiPortalPage() {
         aria-hidden
       />
       <div className="relative mx-auto flex max-w-xl flex-col items-center gap-8">
-        <header className="text-center">
-          <p className="text-[11px] font-bold uppercase tracking-[0.4em] text-cyan-300/80">ZUMERA AI</p>
-          <h1 className="mt-2 text-3xl font-black tracking-tight sm:text-4xl">Cognitive Portal</h1>
-        </header>
+        <h1 className="text-center text-3xl font-black tracking-[0.2em] sm:text-4xl">
+          ZUMERA <span className="text-cyan-300">AI</span>
+        </h1>
 
         <div className="grid w-full grid-cols-2 gap-3 sm:gap-4">
           <Tile tile={PORTAL_TILES[0]} />

@@ -48,7 +48,7 @@ export function AiLoginPage() {
           <img src="/logo-96.png" alt="ZUMERA Logo" width={64} height={64} className="h-16 w-16" />
           <h1 className="mt-4 text-2xl font-black text-white">ZUMERA AI Portal</h1>
           <p className="mt-2 text-sm text-zinc-300">Secure access to the ZUMERA AI ecosystem.</p>
-          <p className="mt-1 text-xs text-zinc-500">Authenticate to unlock advanced AI features and personalized insights.</p>
+          <p className="mt-1 text-xs text-zinc-400">Authenticate to unlock advanced AI features and personalized insights.</p>
         </div>
         <form onSubmit={(e) => void onSubmit(e)} className="mt-6 space-y-3">
           <input type="email" required value={email} onChange={(e) => setEmail(e.target.value)} placeholder="Email address" aria-label="Email address" autoComplete="username" className={field} />
@@ -76,7 +76,7 @@ export function AiLoginPage() {
           </button>
         </form>
         <p className="mt-6 text-center text-xs text-zinc-400">Need access? Contact your ZUMERA administrator.</p>
-        <p className="mt-1 text-center text-[11px] text-zinc-600">All actions are monitored for security.</p>
+        <p className="mt-1 text-center text-[11px] text-zinc-400">All actions are monitored for security.</p>
       </div>
     </main>
   );

@@ -135,6 +135,9 @@ describe("chat drawer", () => {
     await user.type(input(), "two{Enter}");
     expect(await screen.findByAltText("Neural Output")).toHaveAttribute("src", `${AI_BASE_URL}/ai/media/avatar-1.png`);
     expect(screen.getByText("Save Image")).toBeInTheDocument();
+    // Both answers carry the tag; only the one with text can be copied.
+    expect(screen.getAllByText("Decrypted")).toHaveLength(2);
+    expect(screen.getAllByText("Copy Node")).toHaveLength(3);
   });
 
   it("keeps the conversation when closed by ✕, Escape or the backdrop and opened again", async () => {

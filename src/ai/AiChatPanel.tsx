@@ -70,10 +70,10 @@ function Bubble({ message }: { message: ChatMessage }) {
             <ChatMarkdown text={message.content} />
           </div>
         )}
-        {message.content !== undefined && (
+        {(message.content !== undefined || !mine) && (
           <div className={`flex items-center gap-3 ${mine ? "justify-end" : ""}`}>
             {!mine && <span className="text-[10px] font-bold uppercase tracking-widest text-emerald-400/80">Decrypted</span>}
-            <CopyButton text={message.content} />
+            {message.content !== undefined && <CopyButton text={message.content} />}
           </div>
         )}
       </div>

@@ -11,7 +11,7 @@ export const QUICK_PROMPTS = {
   content: "Write a viral tweet about ZUMERA AI",
 } as const;
 
-export type Intent = keyof typeof QUICK_PROMPTS | "figures" | "question";
+export type Intent = keyof typeof QUICK_PROMPTS | "greeting" | "figures" | "question";
 
 export const LOCAL_FOOTER = "*Answered by the local ZUMERA assistant from the project's own documents and the game server's figures. No language model was used.*";
 
@@ -22,11 +22,15 @@ const FIGURE_WORDS = /\b(score|scores|rank|ranking|place|points?|vault|plays?|tr
 const MARKET = /\b(market|price|chart|trading volume|market cap|liquidity now|pump|dump)\b/i;
 const AVATAR = /\b(avatar|profile picture|pfp)\b/i;
 const MAKE = /\b(generate|create|make|draw|design)\b/i;
+// "How do I claim my points?" asks for the rules, not for the player's figures.
+const HOW_TO = /^\s*(how (do|can|to|should)|can i|when can|where (do|can))\b/i;
+const GREETING = /^\s*(hi|hello|hey|hallo|bonjour|hola|你好|who are you|what can you do|help)\b[\s!?.,]*$/iu;
 
 export function intentOf(message: string): Intent {
   for (const [intent, prompt] of Object.entries(QUICK_PROMPTS)) if (sameText(message, prompt)) return intent as Intent;
+  if (GREETING.test(message)) return "greeting";
   if (AVATAR.test(message) && MAKE.test(message)) return "avatar";
-  if (OWN.test(message) && FIGURE_WORDS.test(message)) return "figures";
+  if (OWN.test(message) && FIGURE_WORDS.test(message) && !HOW_TO.test(message)) return "figures";
   if (MARKET.test(message) && !/\b(tax|allocation|marketing)\b/i.test(message)) return "market";
   return "question";
 }
@@ -57,6 +61,13 @@ export const TOPICS = [
   "**Risks** of holding a small-cap token",
   "**Your own figures** when you are signed in to Vorun: best score, rank, plays, vault points and Prime",
 ];
+
+export function greetingAnswer(): string {
+  return withFooter(
+    "Hello! I am the local ZUMERA assistant. I answer from the project's own documents (the litepaper, the whitepaper and the home page's FAQ) and, when you are signed in to Vorun, from your own figures on the game server. Ask me about:\n\n" +
+      TOPICS.map((t) => `- ${t}`).join("\n"),
+  );
+}
 
 export function topicsAnswer(): string {
   return withFooter(

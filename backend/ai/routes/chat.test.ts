@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DAY_MS } from "../../game/time";
 import { as, chat, playerWithRun, register, startAiTest, type AiTest } from "../test-support";
-import { LOCAL_FOOTER, QUICK_PROMPTS } from "../answers";
+import { intentOf, LOCAL_FOOTER, QUICK_PROMPTS } from "../answers";
 
 let t: AiTest;
 beforeAll(async () => {
@@ -58,6 +58,19 @@ describe("chat answers", () => {
     const lesson = content(await chat(t, QUICK_PROMPTS.learn, null, { remoteAddress: "10.0.0.4" }));
     expect(lesson).toContain("### Beginner");
     expect(lesson).toContain("### Advanced: the risks");
+  });
+
+  it.each([
+    ["What is my best score?", "figures"],
+    ["How many vault points do I have left?", "figures"],
+    ["How do I claim my points?", "question"],
+    ["How many free plays does a player get?", "question"],
+    ["hello!", "greeting"],
+    ["Make me an avatar", "avatar"],
+    ["What is the price of ZUM today?", "market"],
+    ["How is the marketing share of the tax used?", "question"],
+  ])("reads %j as a %s question", (message, intent) => {
+    expect(intentOf(message)).toBe(intent);
   });
 
   it("lists the topics it can answer when the documents hold nothing", async () => {

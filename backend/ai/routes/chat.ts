@@ -4,12 +4,14 @@ import {
   contentAnswer,
   documentAnswer,
   figuresAnswer,
+  greetingAnswer,
   intentOf,
   lessonAnswer,
   marketAnswer,
   modelSystemPrompt,
   signInHint,
   withModelFooter,
+  type Intent,
 } from "../answers";
 import { callerOf, UNREACHABLE_TEXT, type AiContext } from "../context";
 import { drawAvatar } from "../drawing";
@@ -22,6 +24,24 @@ const MAX_PROMPT = 4000;
 const ChatBody = z.looseObject({ message: z.string() });
 
 type Metadata = { remaining_prompts?: number; source?: "local" | "model" };
+
+/** The answer built from the documents and the player's figures. */
+function localAnswer(ctx: AiContext, intent: Intent, message: string, player: PlayerFigures | null): string {
+  switch (intent) {
+    case "greeting":
+      return greetingAnswer();
+    case "figures":
+      return player ? figuresAnswer(player) : signInHint(ctx.siteUrl);
+    case "market":
+      return marketAnswer(ctx.siteUrl, ctx.knowledge);
+    case "learn":
+      return lessonAnswer(ctx.knowledge);
+    case "content":
+      return contentAnswer(ctx.knowledge);
+    default:
+      return documentAnswer(ctx.knowledge.search(message));
+  }
+}
 
 /** Every chat answer, refusals included, has the one shape the chat reads. */
 function text(reply: FastifyReply, status: number, content: string, metadata: Metadata = {}) {
@@ -62,8 +82,6 @@ export const chatRoutes: FastifyPluginAsync<{ ctx: AiContext }> = async (app, { 
         metadata: { remaining_prompts: remaining, source: "local" },
       });
     }
-    if (intent === "figures" && !player) return text(reply, 200, signInHint(ctx.siteUrl), { remaining_prompts: remaining, source: "local" });
-
     if (ctx.model && intent !== "figures") {
       const passages = ctx.knowledge.search(message, 4);
       const answer = await askModel(ctx.model, { system: modelSystemPrompt(passages, player), prompt: message });
@@ -71,16 +89,6 @@ export const chatRoutes: FastifyPluginAsync<{ ctx: AiContext }> = async (app, { 
       req.log.warn("model server gave no usable answer; answering locally");
     }
 
-    const content =
-      intent === "figures" && player
-        ? figuresAnswer(player)
-        : intent === "market"
-          ? marketAnswer(ctx.siteUrl, ctx.knowledge)
-          : intent === "learn"
-            ? lessonAnswer(ctx.knowledge)
-            : intent === "content"
-              ? contentAnswer(ctx.knowledge)
-              : documentAnswer(ctx.knowledge.search(message));
-    return text(reply, 200, content, { remaining_prompts: remaining, source: "local" });
+    return text(reply, 200, localAnswer(ctx, intent, message, player), { remaining_prompts: remaining, source: "local" });
   });
 };

@@ -100,7 +100,8 @@ describe("AI portal", () => {
     const player = await registerPlayer("aifig");
     await burnPlays(player.token, 1);
     await runnerCommand(["grant", "--user", player.username, "--points", "150000"]);
-    const stats = (await gameApi("/profile/stats", { token: player.token })).body;
+    const rankNow = async () => (await gameApi("/profile/stats", { token: player.token })).body.score_rank as number;
+    const rankBefore = await rankNow();
     const page = await pageWith({ zumera_ai_token: "portal", vorun_token: player.token });
     await gotoLive(page, `${site()}/ai`);
     await page.getByRole("button", { name: /ENTER/ }).click();
@@ -111,12 +112,12 @@ describe("AI portal", () => {
     const rows = Object.fromEntries(
       await table.locator("tbody tr").evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll("td")].map((td) => td.textContent ?? ""))),
     );
-    expect(rows).toMatchObject({
-      Player: player.username,
-      "Best score": "0",
-      "Global rank": `#${stats.score_rank.toLocaleString("en-US")}`,
-      "Vault points": "150,000 (worth 150 ZUM)",
-    });
+    expect(rows).toMatchObject({ Player: player.username, "Best score": "0", "Vault points": "150,000 (worth 150 ZUM)" });
+    // Other journeys' players move the rank meanwhile: it lies between the Game backend's figures before and after.
+    const shown = Number(rows["Global rank"].replace(/[#,]/g, ""));
+    const rankAfter = await rankNow();
+    expect(shown).toBeGreaterThanOrEqual(Math.min(rankBefore, rankAfter));
+    expect(shown).toBeLessThanOrEqual(Math.max(rankBefore, rankAfter));
     await shot(page, "figures-1280");
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { onAppEvent, type VorunLiveFigures } from "@/platform/events";
 import { GameView, surfaceSize } from "./GameView";
 import { seededDeps } from "./random";
+import { replayRun } from "./replay";
 import { createRecordingContext } from "./testing/recordingContext";
 import type { RunResult } from "./types";
 
@@ -73,6 +74,22 @@ describe("GameView", () => {
     expect(screen.getByRole("button", { name: "Pause System" })).toBeDisabled();
     fireEvent.keyDown(window, { key: "Escape" });
     expect(screen.getByRole("button", { name: "Pause System" })).toBeDisabled();
+    h.off();
+  });
+
+  it("a seeded run hands its input log to the caller, and the log replays to the reported result", () => {
+    const h = harness();
+    const onGameOver = vi.fn<(r: RunResult, log?: Uint8Array) => void>();
+    render(<GameView isPlaying runSeed="5f0c1e2d3b4a69788796a5b4c3d2e1f0" onGameOver={onGameOver} deps={h.deps} />);
+    for (let i = 0; i < 40_000 && h.frames.size > 0; i++) {
+      if (i === 30) fireEvent.keyDown(window, { key: "ArrowRight" });
+      if (i === 60) fireEvent.keyUp(window, { key: "ArrowRight" });
+      h.tick(50);
+    }
+    expect(onGameOver).toHaveBeenCalledTimes(1);
+    const [result, log] = onGameOver.mock.calls[0];
+    expect(log).toBeInstanceOf(Uint8Array);
+    expect(replayRun(log!, { seed: "5f0c1e2d3b4a69788796a5b4c3d2e1f0", isPremium: false })).toMatchObject({ result, over: true });
     h.off();
   });
 

@@ -25,9 +25,12 @@ export interface ReplayOutcome {
   clockMs: number;
 }
 
-/** Steps a real loop can take within a clock span: 60 a second, plus the three of a first capped frame. */
+/**
+ * Steps a real loop can take within a clock span: 60 a second, with slack for
+ * the first frame's capped time and the gap between frame times and clock reads.
+ */
 export function maxStepsFor(clockMs: number): number {
-  return Math.ceil(clockMs / STEP_MS) + 4;
+  return Math.ceil((clockMs + 250) / STEP_MS) + 4;
 }
 
 export class ReplayRefused extends Error {}

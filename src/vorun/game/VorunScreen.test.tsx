@@ -11,9 +11,14 @@ vi.mock("next/navigation", () => ({ useRouter: () => router }));
 // The real view needs a canvas; this one ends its run on request.
 vi.mock("@/engine", () => ({
   vorunAudio: { playGameOver: vi.fn(), startBGM: vi.fn(), stopBGM: vi.fn(), setEnabled: vi.fn(), unlock: vi.fn() },
-  GameView: ({ onGameOver, gameMode }: { onGameOver: (r: unknown) => void; gameMode: string }) => (
-    <div data-testid="game-view" data-mode={gameMode}>
-      <button type="button" onClick={() => onGameOver({ finalScore: 1234, durationSeconds: 42, levelReached: 1, livesRemaining: 0 })}>
+  packRunLog: async (log: Uint8Array) => `packed ${Array.from(log).join(",")}`,
+  // A seeded run hands over its log, as the real view does.
+  GameView: ({ onGameOver, gameMode, runSeed, isPremium }: { onGameOver: (r: unknown, log?: Uint8Array) => void; gameMode: string; runSeed?: string | null; isPremium?: boolean }) => (
+    <div data-testid="game-view" data-mode={gameMode} data-seed={runSeed ?? ""} data-premium={String(isPremium)}>
+      <button
+        type="button"
+        onClick={() => onGameOver({ finalScore: 1234, durationSeconds: 42, levelReached: 1, livesRemaining: 0 }, runSeed ? new Uint8Array([1, 2, 3]) : undefined)}
+      >
         end run
       </button>
     </div>
@@ -114,6 +119,21 @@ describe("run controller", () => {
     await userEvent.click(screen.getByRole("button", { name: "Sync AD for +1 Try" }));
     expect(screen.getByRole("alert")).toHaveTextContent("Ads are only available in the mobile app.");
     expect(screen.getByRole("button", { name: "Sync AD for +1 Try" })).toBeInTheDocument();
+  });
+
+  it("a seeded session's run is played from its seed, scored with the session's Prime flag, and its finish carries the log", async () => {
+    backend.startAnswers.push(() => HttpResponse.json({ session_id: "s-9", trials_remaining: 2, run_seed: "00ff", is_premium: true }));
+    backend.startAnswers.push(() => HttpResponse.json({ session_id: "count-read", trials_remaining: 1 }));
+    render(<VorunScreen />);
+    await screen.findByTestId("hub-name");
+    await userEvent.click(screen.getByTestId("play-button"));
+    const view = await screen.findByTestId("game-view");
+    // The statistics say standard; the server opened the session as Prime, and replays it so.
+    expect(view).toHaveAttribute("data-seed", "00ff");
+    expect(view).toHaveAttribute("data-premium", "true");
+    await userEvent.click(screen.getByRole("button", { name: "end run" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Play Again" })).toBeEnabled());
+    expect(backend.finishes).toEqual([{ session_id: "s-9", final_score: 1234, duration_seconds: 42, level_reached: 1, lives_remaining: 0, run_log: "packed 1,2,3" }]);
   });
 
   it("shows the card with the save error when the finish fails, and Play Again still starts", async () => {

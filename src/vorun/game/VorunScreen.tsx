@@ -46,7 +46,7 @@ export function VorunScreen({ slots }: { slots?: HubSlots }) {
     <>
       <PaymentScript />
       {c.playing ? (
-        <GameView isPlaying={c.playing} isPremium={c.isPremium} gameMode={c.gameMode} onGameOver={c.onGameOver} />
+        <GameView isPlaying={c.playing} isPremium={c.runIsPremium} gameMode={c.gameMode} runSeed={c.runSeed} onGameOver={c.onGameOver} />
       ) : (
         <HubScreen
           user={c.user}

@@ -41,6 +41,10 @@ export interface RunState {
   playing: boolean;
   gameMode: GameMode;
   sessionId: SessionStart["session_id"] | null;
+  /** The open session's seed: the run draws from it and records its inputs for the server's replay. */
+  runSeed: string | null;
+  /** The Prime flag the session was opened with, when the server said; the run is scored with it. */
+  runPremium: boolean | null;
   totalTrials: number;
   starting: boolean;
   submitting: boolean;
@@ -69,6 +73,8 @@ export const initialRunState = (): RunState => ({
   playing: false,
   gameMode: "regular",
   sessionId: null,
+  runSeed: null,
+  runPremium: null,
   totalTrials: INITIAL_TRIALS,
   starting: false,
   submitting: false,

@@ -18,7 +18,7 @@ import {
   toSessionFinish,
   type SessionStart,
 } from "@/api";
-import { vorunAudio, type GameMode, type RunResult } from "@/engine";
+import { packRunLog, vorunAudio, type GameMode, type RunResult } from "@/engine";
 import { isMobileApp } from "@/platform/bridge";
 import { onAppEvent } from "@/platform/events";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
@@ -154,6 +154,8 @@ export function useRunController() {
           const answer = league ? await startLeagueSession(matchId) : await startVorunSession();
           store.set((s) => ({
             sessionId: answer.session_id,
+            runSeed: answer.run_seed ?? null,
+            runPremium: answer.is_premium ?? null,
             totalTrials: trialsAfterStart(league, premium, answer, s.totalTrials),
             cardOpen: false,
             playing: true,
@@ -198,13 +200,15 @@ export function useRunController() {
   );
 
   const gameOver = useCallback(
-    async (result: RunResult) => {
+    async (result: RunResult, log?: Uint8Array) => {
       store.set({ cardOpen: true, lastRun: { score: result.finalScore, level: result.levelReached, seconds: result.durationSeconds } });
       vorunAudio.playGameOver();
       music.afterRun();
-      const { sessionId, gameMode } = store.get();
+      const { sessionId, gameMode, runSeed } = store.get();
       if (sessionId === null) return;
-      await submit({ mode: gameMode, finish: toSessionFinish(sessionId, result) });
+      // A seeded run sends its input log, so the server can replay it; without one the run still counts, unverified.
+      const runLog = log && runSeed ? await packRunLog(log).catch(() => null) : null;
+      await submit({ mode: gameMode, finish: toSessionFinish(sessionId, result, runLog) });
     },
     [store, music, submit],
   );
@@ -215,7 +219,7 @@ export function useRunController() {
   }, [store, submit]);
 
   const leaveRun = useCallback(() => {
-    store.set({ cardOpen: false, playing: false, sessionId: null, pendingFinish: null, startError: null });
+    store.set({ cardOpen: false, playing: false, sessionId: null, runSeed: null, runPremium: null, pendingFinish: null, startError: null });
   }, [store]);
 
   const playAgain = useCallback(() => {
@@ -364,6 +368,8 @@ export function useRunController() {
   return {
     ...state,
     isPremium: !!state.stats?.is_premium,
+    /** The run is scored as the server opened it; the statistics' flag when it did not say. */
+    runIsPremium: state.runPremium ?? !!state.stats?.is_premium,
     canRetrySubmit: state.pendingFinish !== null,
     setActivePanel,
     setRankTab,

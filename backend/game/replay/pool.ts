@@ -46,7 +46,7 @@ export class ReplayPool {
   async close(): Promise<void> {
     this.closed = true;
     for (const p of this.queue.splice(0)) p.reject(new HttpError(503, "The server is shutting down."));
-    await Promise.all(this.slots.splice(0).map((s) => this.retire(s, new HttpError(503, "The server is shutting down."))));
+    await Promise.all([...this.slots].map((s) => this.retire(s, new HttpError(503, "The server is shutting down."))));
   }
 
   private pump(): void {

@@ -41,6 +41,8 @@ async function serve(): Promise<void> {
     publicUrl: "http://127.0.0.1:0",
     jwtSecret: process.env.BENCH_JWT_SECRET,
     replayWorkers: WORKERS,
+    // Every session is opened before any is finished.
+    limits: { sessionStartsPerMinute: 1_000_000, openSessions: SESSIONS },
     clock: () => Date.now() + skew,
   });
   const address = await app.listen({ host: "127.0.0.1", port: 0 });
@@ -128,6 +130,7 @@ async function finishThroughput(): Promise<void> {
     for (let i = 0; i < SESSIONS; i++) {
       const a = auth[i % auth.length];
       const res = await fetch(`${url}/vorun/session/start`, { method: "POST", headers: { authorization: a, "content-type": "application/json" }, body: "{}" });
+      if (!res.ok) throw new Error(`session start failed: ${res.status} ${await res.text()}`);
       const start = (await res.json()) as { session_id: string; run_seed: string; is_premium: boolean };
       const run: BotRun = playBotRun({ seed: start.run_seed, isPremium: start.is_premium, playSeconds: RUN_SECONDS });
       const runLog = await packRunLog(run.log);

@@ -16,7 +16,7 @@ export const en = {
     heroTitleLine1Accent: "Strength.",
     heroTitleLine2: "Built to Rise.",
     heroSubtitle:
-      "ZUMERA ($ZUM) is a BNB Chain token with fixed rules: a 3% tax on every buy and sell, a multi-signature treasury and a renounced contract. Around it runs an ecosystem of working tools: a Telegram utility bot, the Vorun arcade game, an AI assistant and the ZUMERA App Store.",
+      "ZUMERA ($ZUM) is a BNB Chain token with fixed rules: a 3% tax on every buy and sell, a multi-signature treasury and a contract whose ownership is renounced once the launch set-up is complete. Around it runs an ecosystem of tools: the Vorun arcade game, an AI assistant and the ZUMERA App Store, with a Telegram utility bot back in service in 2027.",
     chipRoadmap: "ZUMERA Roadmap",
     chipVision: "Vision & Mission",
     chipValues: "Core Values",
@@ -36,7 +36,7 @@ export const en = {
       "Every trade feeds the capital engine: the tax is routed automatically into liquidity, development and ecosystem growth.",
     cardTrustTitle: "Trust",
     cardTrustBody:
-      "Treasury funds move only with several signatures, and the renounced contract means nobody can rewrite the rules.",
+      "Treasury funds move only with several signatures, and once ownership is renounced after the launch set-up, nobody can rewrite the rules.",
     scroll: "Scroll",
   },
 
@@ -44,7 +44,7 @@ export const en = {
     liveUpdates: "Live Updates",
     item1: "$ZUM trades on BNB Chain with a fixed 3% buy tax and 3% sell tax",
     item2: "Tax allocation: 40% marketing, 30% liquidity, 20% development, 10% operations",
-    item3: "Contract ownership renounced: tax rates and allocations are locked",
+    item3: "Contract ownership is renounced after the launch set-up, locking tax rates and allocations",
     item4: "Treasury held in a multi-signature wallet: no single key can move funds",
     item5: "Live $ZUM price, liquidity and 24H volume refresh every 30 seconds on this page",
     item6: "Verify the contract address on this site before every trade",
@@ -54,13 +54,13 @@ export const en = {
     item10: "Vault points convert at 1,000 points = 1 $ZUM",
     item11: "Vivoru Zuveve league: Prime players compete in fixtures for a place in the finals",
     item12: "The ZUMERA AI assistant answers questions and creates Vorun score cards",
-    item13: "The Telegram utility bot brings access control and automation to community groups",
+    item13: "The Telegram utility bot returns in 2027 with access control and automation for community groups",
     item14: "Buy and sell activity for $ZUM is tracked in 5M, 1H, 6H and 24H windows",
   },
 
   footer: {
     brandDescription:
-      "ZUMERA is a structured BNB Chain token with a growing ecosystem of utility apps: fixed tax rules, a multi-signature treasury, a renounced contract and tools people use every day.",
+      "ZUMERA is a structured BNB Chain token with a growing ecosystem of utility apps: fixed tax rules, a multi-signature treasury, a contract renounced after the launch set-up and tools people use every day.",
     documentationTitle: "Documentation",
     connectTitle: "Connect",
     links: {
@@ -88,8 +88,8 @@ export const en = {
       sellTax: "Sell tax on every sale",
       multiSigTitle: "Multi-Sig",
       multiSigBody: "Treasury funds move only when several independent keyholders sign. No single wallet can spend them.",
-      renouncedTitle: "Renounced",
-      renouncedBody: "Contract ownership is renounced. No one, the team included, can change the tax rates or their allocation.",
+      renouncedTitle: "Renounced at Launch",
+      renouncedBody: "Contract ownership is renounced once the launch set-up is complete. From then on no one, the team included, can change the tax rates or their allocation.",
     },
     allocationPreview: "Tax Allocation Preview",
     allocations: {
@@ -125,9 +125,9 @@ export const en = {
       multiSigTitle: "Multi-Signature Treasury",
       multiSigBody:
         "Every treasury payment needs the approval of several signers, so no single person can move project funds.",
-      renouncedTitle: "Renounced Contract",
+      renouncedTitle: "Renounced After Launch",
       renouncedBody:
-        "Ownership of the contract has been given up: no owner key remains that could change the tax or the rules of the token.",
+        "Ownership of the contract is given up once the launch set-up is complete: from then on no owner key remains that could change the tax or the rules of the token.",
       taxLogicTitle: "Automated Tax Logic",
       taxLogicBody:
         "The contract collects and splits the 3% tax on every trade by itself, with no manual step in between.",
@@ -148,7 +148,7 @@ export const en = {
   utilityLayer: {
     title: "Utility Inside Telegram",
     subtitle:
-      "The ZUMERA utility bot brings token tools into the chats where holders already meet. It works alongside the Vorun arcade game, the Vivoru Zuveve league, the AI assistant and the apps of the ZUMERA App Store.",
+      "The ZUMERA utility bot, offline while it is upgraded, returns to full service in 2027 to bring token tools into the chats where holders already meet. It will work alongside the Vorun arcade game, the Vivoru Zuveve league, the AI assistant and the apps of the ZUMERA App Store, all in use today.",
     features: {
       controlledAccessTitle: "Controlled Access",
       controlledAccessBody:
@@ -173,7 +173,7 @@ export const en = {
     items: [
       {
         q: "What is ZUMERA?",
-        a: "ZUMERA is a token on BNB Chain, traded as $ZUM, with an ecosystem of working apps around it.\n• A fixed 3% buy tax and 3% sell tax\n• A multi-signature treasury and a renounced contract\n• A Telegram utility bot, the Vorun arcade game, the Vivoru Zuveve league, an AI assistant and the ZUMERA App Store",
+        a: "ZUMERA is a token on BNB Chain, traded as $ZUM, with an ecosystem of working apps around it.\n• A fixed 3% buy tax and 3% sell tax\n• A multi-signature treasury and a contract renounced once the launch set-up is complete\n• The Vorun arcade game, the Vivoru Zuveve league, an AI assistant and the ZUMERA App Store, with a Telegram utility bot back in 2027",
       },
       {
         q: "How does the 3% tax work?",
@@ -181,7 +181,7 @@ export const en = {
       },
       {
         q: "What does a renounced contract mean for holders?",
-        a: "Renouncing ownership removes the special powers an owner would otherwise keep over the contract.\n• The tax rates and their allocation can no longer be changed\n• No one, the team included, can rewrite the token's rules\n• Anyone can check the ownership status on a BNB Chain block explorer",
+        a: "Renouncing ownership removes the special powers an owner would otherwise keep over the contract. ZUMERA renounces it once the launch set-up is complete; from then on:\n• The tax rates and their allocation can no longer be changed\n• No one, the team included, can rewrite the token's rules\n• Anyone can check the ownership status on a BNB Chain block explorer",
       },
       {
         q: "How is the treasury protected?",
@@ -201,7 +201,7 @@ export const en = {
       },
       {
         q: "What else is in the ZUMERA ecosystem?",
-        a: "Beyond the token, ZUMERA builds tools people use every day.\n• The Telegram utility bot for controlled, automated and secure communities\n• The Vivoru Zuveve, a Vorun league for Prime members with fixtures, standings and live-broadcast finals\n• The ZUMERA AI assistant for questions, file uploads and Vorun score cards\n• The ZUMERA App Store, home of the ecosystem's apps",
+        a: "Beyond the token, ZUMERA builds tools people use every day.\n• The Telegram utility bot for controlled, automated and secure communities, back in service in 2027\n• The Vivoru Zuveve, a Vorun league for Prime members with fixtures, standings and live-broadcast finals\n• The ZUMERA AI assistant for questions, file uploads and Vorun score cards\n• The ZUMERA App Store, home of the ecosystem's apps",
       },
       {
         q: "What are the risks of holding $ZUM?",

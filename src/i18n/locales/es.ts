@@ -16,7 +16,7 @@ export const es = {
     heroTitleLine1Accent: "solidez.",
     heroTitleLine2: "Construido para crecer.",
     heroSubtitle:
-      "ZUMERA ($ZUM) es un token de BNB Chain con reglas fijas: un impuesto del 3\u00a0% en cada compra y cada venta, una tesorería multifirma y un contrato renunciado. A su alrededor funciona un ecosistema de herramientas reales: un bot de utilidad para Telegram, el juego arcade Vorun, un asistente de IA y la tienda de apps de ZUMERA.",
+      "ZUMERA ($ZUM) es un token de BNB Chain con reglas fijas: un impuesto del 3\u00a0% en cada compra y cada venta, una tesorería multifirma y un contrato cuya propiedad se renuncia al completar la configuración del lanzamiento. A su alrededor funciona un ecosistema de herramientas: el juego arcade Vorun, un asistente de IA y la tienda de apps de ZUMERA, con un bot de utilidad para Telegram que vuelve en 2027.",
     chipRoadmap: "Hoja de ruta de ZUMERA",
     chipVision: "Visión y misión",
     chipValues: "Valores fundamentales",
@@ -36,7 +36,7 @@ export const es = {
       "Cada operación alimenta el motor de capital: el impuesto se destina automáticamente a liquidez, desarrollo y expansión del ecosistema.",
     cardTrustTitle: "Confianza",
     cardTrustBody:
-      "Los fondos de la tesorería solo se mueven con varias firmas, y el contrato renunciado impide que nadie reescriba las reglas.",
+      "Los fondos de la tesorería solo se mueven con varias firmas, y, una vez renunciada la propiedad tras la configuración del lanzamiento, nadie puede reescribir las reglas.",
     scroll: "Desliza",
   },
 
@@ -44,7 +44,7 @@ export const es = {
     liveUpdates: "En directo",
     item1: "$ZUM cotiza en BNB Chain con un impuesto fijo del 3\u00a0% a la compra y del 3\u00a0% a la venta",
     item2: "Reparto del impuesto: 40\u00a0% marketing, 30\u00a0% liquidez, 20\u00a0% desarrollo, 10\u00a0% operaciones",
-    item3: "Propiedad del contrato renunciada: tasas y reparto del impuesto bloqueados",
+    item3: "Propiedad del contrato renunciada tras la configuración del lanzamiento: tasas y reparto del impuesto bloqueados",
     item4: "Tesorería en una billetera multifirma: ninguna clave por sí sola puede mover los fondos",
     item5: "Precio, liquidez y volumen 24H de $ZUM actualizados cada 30\u00a0segundos en esta página",
     item6: "Verifica la dirección del contrato en este sitio antes de cada operación",
@@ -54,13 +54,13 @@ export const es = {
     item10: "Los puntos de bóveda se canjean a razón de 1000\u00a0puntos = 1\u00a0$ZUM",
     item11: "Liga Vivoru Zuveve: los jugadores Prime compiten por un puesto en la final",
     item12: "El asistente de IA de ZUMERA responde preguntas y crea tarjetas de puntuación de Vorun",
-    item13: "El bot de utilidad para Telegram lleva control de acceso y automatización a las comunidades",
+    item13: "El bot de utilidad para Telegram vuelve en 2027 con control de acceso y automatización para las comunidades",
     item14: "Compras y ventas de $ZUM en ventanas de 5\u00a0minutos, 1\u00a0hora, 6\u00a0horas y 24\u00a0horas",
   },
 
   footer: {
     brandDescription:
-      "ZUMERA es un token estructurado de BNB Chain con un ecosistema creciente de aplicaciones útiles: reglas de impuesto fijas, una tesorería multifirma, un contrato renunciado y herramientas que la gente usa a diario.",
+      "ZUMERA es un token estructurado de BNB Chain con un ecosistema creciente de aplicaciones útiles: reglas de impuesto fijas, una tesorería multifirma, un contrato renunciado tras la configuración del lanzamiento y herramientas que la gente usa a diario.",
     documentationTitle: "Documentación",
     connectTitle: "Síguenos",
     links: {
@@ -89,9 +89,9 @@ export const es = {
       multiSigTitle: "Multifirma",
       multiSigBody:
         "Los fondos de la tesorería solo se mueven con la firma de varios titulares de claves independientes. Ninguna billetera puede gastarlos por sí sola.",
-      renouncedTitle: "Renunciado",
+      renouncedTitle: "Renuncia al lanzar",
       renouncedBody:
-        "Se ha renunciado a la propiedad del contrato. Nadie, ni siquiera el equipo, puede cambiar las tasas del impuesto ni su reparto.",
+        "Se renuncia a la propiedad del contrato al completar la configuración del lanzamiento. Desde entonces nadie, ni siquiera el equipo, puede cambiar las tasas del impuesto ni su reparto.",
     },
     allocationPreview: "Vista previa del reparto del impuesto",
     allocations: {
@@ -127,9 +127,9 @@ export const es = {
       multiSigTitle: "Tesorería multifirma",
       multiSigBody:
         "Cada pago de la tesorería necesita la aprobación de varios firmantes, así que nadie puede mover por sí solo los fondos del proyecto.",
-      renouncedTitle: "Contrato renunciado",
+      renouncedTitle: "Renuncia tras el lanzamiento",
       renouncedBody:
-        "Se ha renunciado a la propiedad del contrato: no queda ninguna clave de propietario capaz de cambiar el impuesto o las reglas del token.",
+        "Se renuncia a la propiedad del contrato al completar la configuración del lanzamiento: desde entonces no queda ninguna clave de propietario capaz de cambiar el impuesto o las reglas del token.",
       taxLogicTitle: "Impuesto automatizado",
       taxLogicBody:
         "El propio contrato cobra y reparte el impuesto del 3\u00a0% en cada operación, sin ningún paso manual de por medio.",
@@ -151,7 +151,7 @@ export const es = {
   utilityLayer: {
     title: "Utilidad dentro de Telegram",
     subtitle:
-      "El bot de utilidad de ZUMERA lleva las herramientas del token a los chats donde los holders ya se reúnen. Funciona junto al juego arcade Vorun, la liga Vivoru Zuveve, el asistente de IA y las aplicaciones de la tienda de ZUMERA.",
+      "El bot de utilidad de ZUMERA, fuera de servicio mientras se actualiza, vuelve a pleno funcionamiento en 2027 para llevar las herramientas del token a los chats donde los holders ya se reúnen. Funcionará junto al juego arcade Vorun, la liga Vivoru Zuveve, el asistente de IA y las aplicaciones de la tienda de ZUMERA, todos disponibles hoy.",
     features: {
       controlledAccessTitle: "Acceso controlado",
       controlledAccessBody:
@@ -176,7 +176,7 @@ export const es = {
     items: [
       {
         q: "¿Qué es ZUMERA?",
-        a: "ZUMERA es un token de BNB Chain, que cotiza como $ZUM, rodeado de un ecosistema de aplicaciones en funcionamiento.\n• Un impuesto fijo del 3\u00a0% a la compra y del 3\u00a0% a la venta\n• Una tesorería multifirma y un contrato renunciado\n• Un bot de utilidad para Telegram, el juego arcade Vorun, la liga Vivoru Zuveve, un asistente de IA y la tienda de apps de ZUMERA",
+        a: "ZUMERA es un token de BNB Chain, que cotiza como $ZUM, rodeado de un ecosistema de aplicaciones en funcionamiento.\n• Un impuesto fijo del 3\u00a0% a la compra y del 3\u00a0% a la venta\n• Una tesorería multifirma y un contrato renunciado al completar la configuración del lanzamiento\n• El juego arcade Vorun, la liga Vivoru Zuveve, un asistente de IA y la tienda de apps de ZUMERA, con un bot de utilidad para Telegram que vuelve en 2027",
       },
       {
         q: "¿Cómo funciona el impuesto del 3\u00a0%?",
@@ -184,7 +184,7 @@ export const es = {
       },
       {
         q: "¿Qué supone un contrato renunciado para los holders?",
-        a: "Renunciar a la propiedad elimina los poderes especiales que, de otro modo, conservaría un propietario sobre el contrato.\n• Las tasas del impuesto y su reparto ya no pueden cambiarse\n• Nadie, ni siquiera el equipo, puede reescribir las reglas del token\n• Cualquiera puede comprobar el estado de la propiedad en un explorador de bloques de BNB Chain",
+        a: "Renunciar a la propiedad elimina los poderes especiales que, de otro modo, conservaría un propietario sobre el contrato. ZUMERA renuncia a ella al completar la configuración del lanzamiento; desde entonces:\n• Las tasas del impuesto y su reparto ya no pueden cambiarse\n• Nadie, ni siquiera el equipo, puede reescribir las reglas del token\n• Cualquiera puede comprobar el estado de la propiedad en un explorador de bloques de BNB Chain",
       },
       {
         q: "¿Cómo se protege la tesorería?",
@@ -204,7 +204,7 @@ export const es = {
       },
       {
         q: "¿Qué más incluye el ecosistema ZUMERA?",
-        a: "Más allá del token, ZUMERA crea herramientas que la gente usa a diario.\n• El bot de utilidad para Telegram, para comunidades controladas, automatizadas y seguras\n• La Vivoru Zuveve, una liga de Vorun para miembros Prime con jornadas, clasificaciones y finales retransmitidas en directo\n• El asistente de IA de ZUMERA, para hacer preguntas, subir archivos y crear tarjetas de puntuación de Vorun\n• La tienda de apps de ZUMERA, que reúne las aplicaciones del ecosistema",
+        a: "Más allá del token, ZUMERA crea herramientas que la gente usa a diario.\n• El bot de utilidad para Telegram, para comunidades controladas, automatizadas y seguras, de vuelta en 2027\n• La Vivoru Zuveve, una liga de Vorun para miembros Prime con jornadas, clasificaciones y finales retransmitidas en directo\n• El asistente de IA de ZUMERA, para hacer preguntas, subir archivos y crear tarjetas de puntuación de Vorun\n• La tienda de apps de ZUMERA, que reúne las aplicaciones del ecosistema",
       },
       {
         q: "¿Qué riesgos tiene mantener $ZUM?",

@@ -16,7 +16,7 @@ export const fr = {
     heroTitleLine1Accent: "la solidité.",
     heroTitleLine2: "Bâti pour s’élever.",
     heroSubtitle:
-      "ZUMERA ($ZUM) est un token BNB Chain aux règles fixes\u00a0: une taxe de 3\u00a0% sur chaque achat et chaque vente, une trésorerie multisignature et un contrat renoncé. Autour de lui, un écosystème d’outils déjà opérationnels\u00a0: un bot utilitaire Telegram, le jeu d’arcade Vorun, un assistant IA et la boutique d’apps ZUMERA.",
+      "ZUMERA ($ZUM) est un token BNB Chain aux règles fixes\u00a0: une taxe de 3\u00a0% sur chaque achat et chaque vente, une trésorerie multisignature et un contrat dont la propriété est renoncée une fois la configuration de lancement terminée. Autour de lui, un écosystème d’outils\u00a0: le jeu d’arcade Vorun, un assistant IA et la boutique d’apps ZUMERA, avec un bot utilitaire Telegram de retour en 2027.",
     chipRoadmap: "Feuille de route ZUMERA",
     chipVision: "Vision et mission",
     chipValues: "Valeurs fondamentales",
@@ -36,7 +36,7 @@ export const fr = {
       "Chaque transaction alimente le moteur de capital\u00a0: la taxe est dirigée automatiquement vers la liquidité, le développement et l’expansion de l’écosystème.",
     cardTrustTitle: "Confiance",
     cardTrustBody:
-      "Les fonds de la trésorerie ne bougent qu’avec plusieurs signatures, et le contrat renoncé empêche quiconque d’en réécrire les règles.",
+      "Les fonds de la trésorerie ne bougent qu’avec plusieurs signatures, et une fois la propriété renoncée après la configuration de lancement, personne ne peut en réécrire les règles.",
     scroll: "Défiler",
   },
 
@@ -44,7 +44,7 @@ export const fr = {
     liveUpdates: "En direct",
     item1: "$ZUM s’échange sur BNB Chain avec une taxe fixe de 3\u00a0% à l’achat et 3\u00a0% à la vente",
     item2: "Répartition de la taxe\u00a0: 40\u00a0% marketing, 30\u00a0% liquidité, 20\u00a0% développement, 10\u00a0% fonctionnement",
-    item3: "Propriété du contrat renoncée\u00a0: taux et répartition de la taxe verrouillés",
+    item3: "Propriété du contrat renoncée après la configuration de lancement\u00a0: taux et répartition de la taxe verrouillés",
     item4: "Trésorerie sur un portefeuille multisignature\u00a0: aucune clé seule ne peut déplacer les fonds",
     item5: "Prix, liquidité et volume 24H de $ZUM actualisés toutes les 30\u00a0secondes sur cette page",
     item6: "Vérifiez l’adresse du contrat sur ce site avant chaque transaction",
@@ -54,13 +54,13 @@ export const fr = {
     item10: "Conversion des points de coffre\u00a0: 1\u202f000\u00a0points = 1\u00a0$ZUM",
     item11: "Ligue Vivoru Zuveve\u00a0: les joueurs Prime s’affrontent pour une place en finale",
     item12: "L’assistant IA ZUMERA répond à vos questions et crée vos cartes de score Vorun",
-    item13: "Le bot utilitaire Telegram apporte contrôle d’accès et automatisation aux groupes",
+    item13: "Le bot utilitaire Telegram revient en 2027 avec contrôle d’accès et automatisation pour les groupes",
     item14: "Achats et ventes de $ZUM suivis sur 5\u00a0minutes, 1\u00a0heure, 6\u00a0heures et 24\u00a0heures",
   },
 
   footer: {
     brandDescription:
-      "ZUMERA est un token BNB Chain structuré, entouré d’un écosystème d’applications utiles qui s’agrandit\u00a0: des règles de taxe fixes, une trésorerie multisignature, un contrat renoncé et des outils utilisés au quotidien.",
+      "ZUMERA est un token BNB Chain structuré, entouré d’un écosystème d’applications utiles qui s’agrandit\u00a0: des règles de taxe fixes, une trésorerie multisignature, un contrat renoncé après la configuration de lancement et des outils utilisés au quotidien.",
     documentationTitle: "Documentation",
     connectTitle: "Nous suivre",
     links: {
@@ -89,9 +89,9 @@ export const fr = {
       multiSigTitle: "Multisignature",
       multiSigBody:
         "Les fonds de la trésorerie ne bougent qu’avec la signature de plusieurs détenteurs de clés indépendants. Aucun portefeuille ne peut les dépenser seul.",
-      renouncedTitle: "Renoncé",
+      renouncedTitle: "Renoncé au lancement",
       renouncedBody:
-        "La propriété du contrat a été renoncée. Personne, pas même l’équipe, ne peut modifier les taux de taxe ni leur répartition.",
+        "La propriété du contrat est renoncée une fois la configuration de lancement terminée. Dès lors, personne, pas même l’équipe, ne peut modifier les taux de taxe ni leur répartition.",
     },
     allocationPreview: "Aperçu de la répartition de la taxe",
     allocations: {
@@ -127,9 +127,9 @@ export const fr = {
       multiSigTitle: "Trésorerie multisignature",
       multiSigBody:
         "Chaque paiement de la trésorerie exige l’accord de plusieurs signataires\u00a0: personne ne peut déplacer seul les fonds du projet.",
-      renouncedTitle: "Contrat renoncé",
+      renouncedTitle: "Renoncé après le lancement",
       renouncedBody:
-        "La propriété du contrat a été abandonnée\u00a0: il ne reste aucune clé de propriétaire capable de modifier la taxe ou les règles du token.",
+        "La propriété du contrat est abandonnée une fois la configuration de lancement terminée\u00a0: dès lors, il ne reste aucune clé de propriétaire capable de modifier la taxe ou les règles du token.",
       taxLogicTitle: "Taxe automatisée",
       taxLogicBody:
         "Le contrat prélève et répartit lui-même la taxe de 3\u00a0% à chaque transaction, sans aucune intervention manuelle.",
@@ -151,7 +151,7 @@ export const fr = {
   utilityLayer: {
     title: "L’utilité au cœur de Telegram",
     subtitle:
-      "Le bot utilitaire ZUMERA apporte les outils du token dans les discussions où les détenteurs se retrouvent déjà. Il complète le jeu d’arcade Vorun, la ligue Vivoru Zuveve, l’assistant IA et les applications de la boutique ZUMERA.",
+      "Le bot utilitaire ZUMERA, hors ligne pendant sa mise à niveau, reprend pleinement du service en 2027 pour apporter les outils du token dans les discussions où les détenteurs se retrouvent déjà. Il complétera le jeu d’arcade Vorun, la ligue Vivoru Zuveve, l’assistant IA et les applications de la boutique ZUMERA, tous utilisables dès aujourd’hui.",
     features: {
       controlledAccessTitle: "Accès maîtrisé",
       controlledAccessBody:
@@ -176,7 +176,7 @@ export const fr = {
     items: [
       {
         q: "Qu’est-ce que ZUMERA\u00a0?",
-        a: "ZUMERA est un token sur BNB Chain, échangé sous le symbole $ZUM, entouré d’un écosystème d’applications opérationnelles.\n• Une taxe fixe de 3\u00a0% à l’achat et de 3\u00a0% à la vente\n• Une trésorerie multisignature et un contrat renoncé\n• Un bot utilitaire Telegram, le jeu d’arcade Vorun, la ligue Vivoru Zuveve, un assistant IA et la boutique d’apps ZUMERA",
+        a: "ZUMERA est un token sur BNB Chain, échangé sous le symbole $ZUM, entouré d’un écosystème d’applications opérationnelles.\n• Une taxe fixe de 3\u00a0% à l’achat et de 3\u00a0% à la vente\n• Une trésorerie multisignature et un contrat renoncé une fois la configuration de lancement terminée\n• Le jeu d’arcade Vorun, la ligue Vivoru Zuveve, un assistant IA et la boutique d’apps ZUMERA, avec un bot utilitaire Telegram de retour en 2027",
       },
       {
         q: "Comment fonctionne la taxe de 3\u00a0%\u00a0?",
@@ -184,7 +184,7 @@ export const fr = {
       },
       {
         q: "Qu’est-ce qu’un contrat renoncé change pour les détenteurs\u00a0?",
-        a: "Renoncer à la propriété supprime les pouvoirs particuliers qu’un propriétaire conserverait sinon sur le contrat.\n• Les taux de taxe et leur répartition ne peuvent plus être modifiés\n• Personne, pas même l’équipe, ne peut réécrire les règles du token\n• Chacun peut vérifier le statut de propriété sur un explorateur de blocs BNB Chain",
+        a: "Renoncer à la propriété supprime les pouvoirs particuliers qu’un propriétaire conserverait sinon sur le contrat. ZUMERA y renonce une fois la configuration de lancement terminée\u00a0; dès lors\u00a0:\n• Les taux de taxe et leur répartition ne peuvent plus être modifiés\n• Personne, pas même l’équipe, ne peut réécrire les règles du token\n• Chacun peut vérifier le statut de propriété sur un explorateur de blocs BNB Chain",
       },
       {
         q: "Comment la trésorerie est-elle protégée\u00a0?",
@@ -204,7 +204,7 @@ export const fr = {
       },
       {
         q: "Que comprend encore l’écosystème ZUMERA\u00a0?",
-        a: "Au-delà du token, ZUMERA développe des outils utilisés au quotidien.\n• Le bot utilitaire Telegram, pour des communautés maîtrisées, automatisées et sécurisées\n• La Vivoru Zuveve, une ligue Vorun réservée aux membres Prime, avec calendrier, classements et finales diffusées en direct\n• L’assistant IA ZUMERA, pour poser vos questions, envoyer des fichiers et créer des cartes de score Vorun\n• La boutique d’apps ZUMERA, qui réunit les applications de l’écosystème",
+        a: "Au-delà du token, ZUMERA développe des outils utilisés au quotidien.\n• Le bot utilitaire Telegram, pour des communautés maîtrisées, automatisées et sécurisées, de retour en 2027\n• La Vivoru Zuveve, une ligue Vorun réservée aux membres Prime, avec calendrier, classements et finales diffusées en direct\n• L’assistant IA ZUMERA, pour poser vos questions, envoyer des fichiers et créer des cartes de score Vorun\n• La boutique d’apps ZUMERA, qui réunit les applications de l’écosystème",
       },
       {
         q: "Quels sont les risques liés à la détention de $ZUM\u00a0?",

@@ -15,7 +15,7 @@ export const zh = {
     heroTitleLine1Accent: "坚实根基。",
     heroTitleLine2: "稳步向上。",
     heroSubtitle:
-      "ZUMERA（$ZUM）是一枚规则固定的 BNB Chain 代币：每笔买入和卖出收取 3% 交易税，金库采用多签管理，合约所有权已放弃。围绕它运行的是一套真正可用的工具生态：Telegram 实用机器人、Vorun 街机游戏、AI 助手以及 ZUMERA 应用商店。",
+      "ZUMERA（$ZUM）是一枚规则固定的 BNB Chain 代币：每笔买入和卖出收取 3% 交易税，金库采用多签管理，上线配置完成后即放弃合约所有权。围绕它运行的是一套工具生态：Vorun 街机游戏、AI 助手以及 ZUMERA 应用商店；Telegram 实用机器人将于 2027 年恢复服务。",
     chipRoadmap: "ZUMERA 路线图",
     chipVision: "愿景与使命",
     chipValues: "核心价值观",
@@ -32,7 +32,7 @@ export const zh = {
     cardEngineTitle: "引擎",
     cardEngineBody: "每一笔交易都在驱动资本引擎：税收自动流向流动性、开发和生态扩展。",
     cardTrustTitle: "信任",
-    cardTrustBody: "金库资金须经多方签名才能动用，合约所有权已放弃，任何人都无法改写规则。",
+    cardTrustBody: "金库资金须经多方签名才能动用，上线配置完成后放弃合约所有权，此后任何人都无法改写规则。",
     scroll: "向下滚动",
   },
 
@@ -40,7 +40,7 @@ export const zh = {
     liveUpdates: "实时动态",
     item1: "$ZUM 在 BNB Chain 上交易，买入税与卖出税固定为 3%",
     item2: "税收分配：40% 营销，30% 流动性，20% 开发，10% 运营",
-    item3: "合约所有权已放弃：税率与分配比例已锁定",
+    item3: "上线配置完成后放弃合约所有权：税率与分配比例随即锁定",
     item4: "金库由多签钱包管理：任何单一私钥都无法转移资金",
     item5: "本页的 $ZUM 价格、流动性和 24 小时交易量每 30 秒刷新一次",
     item6: "每次交易前，请先在本网站核对合约地址",
@@ -50,13 +50,13 @@ export const zh = {
     item10: "金库积分兑换比例：1,000 积分 = 1 $ZUM",
     item11: "Vivoru Zuveve 联赛：Prime 玩家同场竞技，争夺决赛席位",
     item12: "ZUMERA AI 助手可解答问题，并生成 Vorun 成绩卡",
-    item13: "Telegram 实用机器人为社群带来访问控制与自动化管理",
+    item13: "Telegram 实用机器人将于 2027 年回归，为社群带来访问控制与自动化管理",
     item14: "$ZUM 买卖笔数按 5 分钟、1 小时、6 小时和 24 小时统计",
   },
 
   footer: {
     brandDescription:
-      "ZUMERA 是一枚结构清晰的 BNB Chain 代币，拥有不断壮大的实用应用生态：固定的税收规则、多签金库、已放弃所有权的合约，以及人们每天都在使用的工具。",
+      "ZUMERA 是一枚结构清晰的 BNB Chain 代币，拥有不断壮大的实用应用生态：固定的税收规则、多签金库、上线配置完成后放弃所有权的合约，以及人们每天都在使用的工具。",
     documentationTitle: "文档",
     connectTitle: "关注我们",
     links: {
@@ -83,8 +83,8 @@ export const zh = {
       sellTax: "每笔卖出收取的税",
       multiSigTitle: "多签",
       multiSigBody: "金库资金须由多位独立的私钥持有人共同签名才能动用，任何单一钱包都无法擅自支出。",
-      renouncedTitle: "已放弃所有权",
-      renouncedBody: "合约所有权已放弃。包括团队在内，任何人都无法修改税率及其分配比例。",
+      renouncedTitle: "上线后放弃所有权",
+      renouncedBody: "上线配置完成后即放弃合约所有权。此后包括团队在内，任何人都无法修改税率及其分配比例。",
     },
     allocationPreview: "税收分配一览",
     allocations: {
@@ -118,8 +118,8 @@ export const zh = {
     core: {
       multiSigTitle: "多签金库",
       multiSigBody: "金库的每一笔支出都需要多位签名人批准，任何个人都无法单独动用项目资金。",
-      renouncedTitle: "已放弃所有权的合约",
-      renouncedBody: "合约所有权已经放弃，不再存在任何可以修改税率或代币规则的所有者私钥。",
+      renouncedTitle: "上线后放弃所有权的合约",
+      renouncedBody: "上线配置完成后即放弃合约所有权，此后不再存在任何可以修改税率或代币规则的所有者私钥。",
       taxLogicTitle: "自动化税收逻辑",
       taxLogicBody: "每笔交易的 3% 税均由合约自行收取和分配，中间没有任何人工环节。",
     },
@@ -137,7 +137,7 @@ export const zh = {
   utilityLayer: {
     title: "扎根 Telegram 的实用工具",
     subtitle:
-      "ZUMERA 实用机器人把代币工具带进持有者日常交流的群聊中，并与 Vorun 街机游戏、Vivoru Zuveve 联赛、AI 助手以及 ZUMERA 应用商店中的各类应用协同运作。",
+      "ZUMERA 实用机器人正在升级、暂停服务，将于 2027 年全面恢复，把代币工具带进持有者日常交流的群聊中，并与如今已可使用的 Vorun 街机游戏、Vivoru Zuveve 联赛、AI 助手以及 ZUMERA 应用商店中的各类应用协同运作。",
     features: {
       controlledAccessTitle: "访问可控",
       controlledAccessBody: "由社群决定谁可以加入、每位成员可以使用哪些功能，角色和权限一目了然。",
@@ -159,7 +159,7 @@ export const zh = {
     items: [
       {
         q: "ZUMERA 是什么？",
-        a: "ZUMERA 是 BNB Chain 上的一枚代币，交易代码为 $ZUM，周围是一套正在运行的应用生态。\n• 固定 3% 买入税和 3% 卖出税\n• 多签金库，合约所有权已放弃\n• Telegram 实用机器人、Vorun 街机游戏、Vivoru Zuveve 联赛、AI 助手和 ZUMERA 应用商店",
+        a: "ZUMERA 是 BNB Chain 上的一枚代币，交易代码为 $ZUM，周围是一套正在运行的应用生态。\n• 固定 3% 买入税和 3% 卖出税\n• 多签金库，上线配置完成后放弃合约所有权\n• Vorun 街机游戏、Vivoru Zuveve 联赛、AI 助手和 ZUMERA 应用商店；Telegram 实用机器人将于 2027 年回归",
       },
       {
         q: "3% 交易税如何运作？",
@@ -167,7 +167,7 @@ export const zh = {
       },
       {
         q: "合约放弃所有权对持有者意味着什么？",
-        a: "放弃所有权后，所有者原本对合约拥有的特殊权限即被移除。\n• 税率及其分配比例无法再被修改\n• 包括团队在内，任何人都无法改写代币规则\n• 任何人都可以在 BNB Chain 区块浏览器上查验所有权状态",
+        a: "放弃所有权后，所有者原本对合约拥有的特殊权限即被移除。ZUMERA 在上线配置完成后放弃所有权，此后：\n• 税率及其分配比例无法再被修改\n• 包括团队在内，任何人都无法改写代币规则\n• 任何人都可以在 BNB Chain 区块浏览器上查验所有权状态",
       },
       {
         q: "金库如何受到保护？",
@@ -187,7 +187,7 @@ export const zh = {
       },
       {
         q: "ZUMERA 生态还包括哪些内容？",
-        a: "除了代币本身，ZUMERA 还在打造人们每天都会用到的工具。\n• Telegram 实用机器人：让社群访问可控、管理自动、运行安全\n• Vivoru Zuveve：面向 Prime 会员的 Vorun 联赛，设有赛程、积分榜，决赛全程直播\n• ZUMERA AI 助手：解答问题、上传文件、生成 Vorun 成绩卡\n• ZUMERA 应用商店：汇集生态内的各类应用",
+        a: "除了代币本身，ZUMERA 还在打造人们每天都会用到的工具。\n• Telegram 实用机器人：让社群访问可控、管理自动、运行安全，将于 2027 年恢复服务\n• Vivoru Zuveve：面向 Prime 会员的 Vorun 联赛，设有赛程、积分榜，决赛全程直播\n• ZUMERA AI 助手：解答问题、上传文件、生成 Vorun 成绩卡\n• ZUMERA 应用商店：汇集生态内的各类应用",
       },
       {
         q: "持有 $ZUM 有哪些风险？",

@@ -73,7 +73,7 @@ export const ROADMAP_PHASES: readonly RoadmapPhase[] = [
     tracks: [
       { name: "Utility Track", items: "Tessan Bridge release, open data feeds" },
       { name: "Intelligence Track", items: "Halvik intelligence, sourced AI answers, Vorun coaching" },
-      { name: "Community Track", items: "AI moderation support, community-voted league formats" },
+      { name: "Community Track", items: "AI moderation support, community feedback on league formats" },
     ],
   },
   {

@@ -117,6 +117,32 @@ describe("pending contract (npm start default)", () => {
     expect(await page.getByTestId("market-snapshot").count()).toBe(0);
     await page.context().close();
   });
+
+  it("at 390 px the Spanish placeholder breaks between words only", async () => {
+    const page = await newPage(browser, { width: 390, height: 844 });
+    await withoutAnnouncements(page);
+    await page.addInitScript(() => localStorage.setItem("zumera-locale", "es"));
+    await page.goto(site() + "/");
+    const value = page.getByTestId("contract-value");
+    await expect.poll(() => value.textContent()).toBe("Disponible en el lanzamiento");
+    // every word of the text sits on one line
+    const split = await value.evaluate((el) => {
+      const text = el.firstChild!;
+      const words: string[] = [];
+      let start = 0;
+      for (const word of text.textContent!.split(" ")) {
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, start + word.length);
+        const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+        if (lines.size > 1) words.push(word);
+        start += word.length + 1;
+      }
+      return words;
+    });
+    expect(split).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe("home dialogs", () => {

@@ -143,8 +143,14 @@ describe("mobile menu", () => {
     for (const label of ["Home", "Structure", "Engine", "Trust", "Utility", "Store", "Play Vorun", "Live"]) {
       expect(await menu.getByText(label, { exact: true }).count()).toBeGreaterThan(0);
     }
+    // opaque, and the page under it holds still
+    expect(await menu.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/);
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe("hidden");
+    await page.mouse.wheel(0, 600);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.getByRole("button", { name: "Close menu" }).click();
     await expect.poll(() => menu.count()).toBe(0);
+    expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe("hidden");
     await page.context().close();
   });
 

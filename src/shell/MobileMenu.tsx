@@ -2,6 +2,7 @@
 
 import Link from "next/link";
 import { useLanguage } from "@/i18n";
+import { usePageScrollLock } from "@/platform/scrollLock";
 import { LanguageSwitcher } from "./LanguageSwitcher";
 import { LiveClock } from "./LiveClock";
 import { SECTION_IDS, type SectionId } from "./routes";
@@ -15,10 +16,12 @@ export interface MobileMenuProps {
 /** The menu that drops below the bar on screens narrower than 1024 px. */
 export default function MobileMenu({ activeSection, onSection, onClose }: MobileMenuProps) {
   const { t } = useLanguage();
+  // the page stays still under the open menu
+  usePageScrollLock();
   return (
     <div
       id="public-mobile-menu"
-      className="mx-3 mt-2 max-h-[90vh] overflow-y-auto rounded-2xl border border-white/10 bg-zinc-950/95 p-4 shadow-2xl backdrop-blur-xl lg:hidden"
+      className="mx-3 mt-2 max-h-[90vh] overflow-y-auto rounded-2xl border border-white/10 bg-zinc-950 p-4 shadow-2xl lg:hidden"
     >
       <div className="flex flex-col gap-1">
         {SECTION_IDS.map((id) => (

@@ -1,8 +1,8 @@
 "use client";
 
-import { useEffect } from "react";
 import { createPortal } from "react-dom";
 import { useModalFocus } from "@/platform/modalFocus";
+import { usePageScrollLock } from "@/platform/scrollLock";
 
 export type DialogName = "visionMission" | "coreValues";
 
@@ -36,13 +36,7 @@ function Card({ sign, title, children }: { sign: string; title: string; children
 export default function InfoDialog({ name, onClose }: { name: DialogName; onClose: () => void }) {
   const modal = useModalFocus<HTMLDivElement>(onClose);
 
-  useEffect(() => {
-    const previous = document.body.style.overflow;
-    document.body.style.overflow = "hidden";
-    return () => {
-      document.body.style.overflow = previous;
-    };
-  }, []);
+  usePageScrollLock();
 
   const title = name === "visionMission" ? "Vision & Mission" : "Core Values";
   // drawn at the top of the document: the home page is its own stacking

@@ -173,12 +173,13 @@ function Leaderboard({ board }: { board: BoardKey }) {
                 No finished runs on this board yet. Be the first.
               </p>
             ) : (
-              <table className="w-full border-separate border-spacing-y-1 text-sm">
+              // fixed layout: the figures get the width they need and the names the rest
+              <table className="w-full table-fixed border-separate border-spacing-y-1 text-sm">
                 <thead>
                   <tr className="text-left text-xs uppercase tracking-wider text-zinc-500">
                     <th scope="col" className="w-10 px-1.5 py-1 font-medium sm:w-12 sm:px-2">#</th>
                     <th scope="col" className="px-1.5 py-1 font-medium sm:px-2">Player</th>
-                    <th scope="col" className={`px-1.5 py-1 text-right font-medium sm:px-2 ${meta.figure === "score" ? "text-primary" : ""}`}>Score</th>
+                    <th scope="col" className={`w-[6.75rem] px-1.5 py-1 text-right font-medium sm:w-36 sm:px-2 ${meta.figure === "score" ? "text-primary" : ""}`}>Score</th>
                     <th scope="col" className={`w-10 px-1.5 py-1 text-right font-medium sm:w-14 sm:px-2 ${meta.figure === "level" ? "text-primary" : ""}`}>Lvl</th>
                   </tr>
                 </thead>

@@ -123,8 +123,8 @@ describe("account journeys", () => {
     // On a phone the name is shown whole while the score column has room to spare.
     await page.setViewportSize({ width: 390, height: 844 });
     const name = mine.first().getByText(player.username, { exact: true });
-    await expect.poll(() => name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     if (SHOTS) await page.screenshot({ path: path.join(SHOTS, "leaderboard-mine-390.png") });
+    await expect.poll(() => name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     expect(unexpectedErrors(page)).toEqual([]);
     await page.context().close();
   });

@@ -118,25 +118,29 @@ describe("pending contract (npm start default)", () => {
     await page.context().close();
   });
 
-  it("at 390 px the Spanish placeholder breaks between words only", async () => {
+  it("at 390 px no word of the Spanish page breaks in the middle, the contract placeholders included", async () => {
     const page = await newPage(browser, { width: 390, height: 844 });
     await withoutAnnouncements(page);
     await page.addInitScript(() => localStorage.setItem("zumera-locale", "es"));
     await page.goto(site() + "/");
-    const value = page.getByTestId("contract-value");
-    await expect.poll(() => value.textContent()).toBe("Disponible en el lanzamiento");
-    // every word of the text sits on one line
-    const split = await value.evaluate((el) => {
-      const text = el.firstChild!;
+    await expect.poll(() => page.getByTestId("contract-value").textContent()).toBe("Disponible en el lanzamiento");
+    await page.getByText("se anunciará en el lanzamiento.").waitFor();
+    // every word of every text sits on one line
+    const split = await page.evaluate(() => {
       const words: string[] = [];
-      let start = 0;
-      for (const word of text.textContent!.split(" ")) {
-        const range = document.createRange();
-        range.setStart(text, start);
-        range.setEnd(text, start + word.length);
-        const lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
-        if (lines.size > 1) words.push(word);
-        start += word.length + 1;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        let at = 0;
+        for (const part of node.textContent!.split(/(\s+)/)) {
+          if (part.trim().length > 1) {
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + part.length);
+            const lines = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+            if (lines.size > 1) words.push(part);
+          }
+          at += part.length;
+        }
       }
       return words;
     });

@@ -127,12 +127,14 @@ describe("the Vivoru Zuveve", () => {
       await shot(adminPage, "admin-fixtures-1280");
 
       // Both play their match at the same time.
-      const [sheetA] = await Promise.all([
+      await Promise.all([
         playMatch(pageA, alpha, ids.get(alpha.username)!, eventId, "1280"),
         playMatch(pageB, beta, ids.get(beta.username)!, eventId, "390"),
       ]);
       const [decided] = await fixturesOf(eventId, alpha.token);
       expect(decided.result_submitted).toBe(true);
+      // A's hub may have loaded while B's run was still being recorded: open it again now that both are in.
+      const sheetA = await openLeague(pageA);
 
       // Standings, boards and fixtures show the result.
       const scoreOf = (p: Player) => Number(String(decided.player1_id) === ids.get(p.username) ? decided.player1_score : decided.player2_score);

@@ -144,7 +144,7 @@ describe("mobile menu", () => {
       expect(await menu.getByText(label, { exact: true }).count()).toBeGreaterThan(0);
     }
     // opaque, and the page under it holds still
-    expect(await menu.evaluate((el) => getComputedStyle(el).backgroundColor)).toMatch(/^rgb\(/);
+    expect(await menu.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toMatch(/\/|rgba|transparent/);
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe("hidden");
     await page.mouse.wheel(0, 600);
     expect(await page.evaluate(() => window.scrollY)).toBe(0);

@@ -177,9 +177,9 @@ function Leaderboard({ board }: { board: BoardKey }) {
               <table className="w-full table-fixed border-separate border-spacing-y-1 text-sm">
                 <thead>
                   <tr className="text-left text-xs uppercase tracking-wider text-zinc-500">
-                    <th scope="col" className="w-10 px-1.5 py-1 font-medium sm:w-12 sm:px-2">#</th>
+                    <th scope="col" className="w-10 px-1 py-1 font-medium sm:w-12 sm:px-2">#</th>
                     <th scope="col" className="px-1.5 py-1 font-medium sm:px-2">Player</th>
-                    <th scope="col" className={`w-[6.75rem] px-1.5 py-1 text-right font-medium sm:w-36 sm:px-2 ${meta.figure === "score" ? "text-primary" : ""}`}>Score</th>
+                    <th scope="col" className={`w-[5.5rem] px-1.5 py-1 text-right font-medium sm:w-36 sm:px-2 ${meta.figure === "score" ? "text-primary" : ""}`}>Score</th>
                     <th scope="col" className={`w-10 px-1.5 py-1 text-right font-medium sm:w-14 sm:px-2 ${meta.figure === "level" ? "text-primary" : ""}`}>Lvl</th>
                   </tr>
                 </thead>
@@ -193,16 +193,21 @@ function Leaderboard({ board }: { board: BoardKey }) {
                         data-mine={mine || undefined}
                         className={mine ? "bg-primary/15 outline outline-1 outline-primary/50" : "bg-white/[0.03] hover:bg-white/[0.06]"}
                       >
-                        <td className="rounded-l-xl px-1.5 py-2 sm:px-2">{rankBadge(row.rank)}</td>
+                        <td className="rounded-l-xl px-1 py-2 sm:px-2">{rankBadge(row.rank)}</td>
                         <td className="max-w-0 px-1.5 py-2 sm:px-2">
-                          <div className="flex min-w-0 items-center gap-2">
-                            <span className={`truncate font-semibold ${mine ? "text-primary" : "text-white"}`}>{row.username}</span>
-                            {row.is_premium ? (
-                              <span title="Prime member" className="inline-flex shrink-0 items-center gap-1 rounded-full bg-primary/15 px-1.5 py-0.5 text-[10px] font-bold uppercase text-primary">
-                                <Crown size={11} aria-hidden /> Prime
+                          {/* on a phone the marks go under the name, which keeps the whole width */}
+                          <div className="flex min-w-0 flex-col items-start gap-1 sm:flex-row sm:items-center sm:gap-2">
+                            <span className={`max-w-full truncate font-semibold ${mine ? "text-primary" : "text-white"}`}>{row.username}</span>
+                            {row.is_premium || mine ? (
+                              <span className="flex shrink-0 gap-1">
+                                {row.is_premium ? (
+                                  <span title="Prime member" className="inline-flex items-center gap-1 rounded-full bg-primary/15 px-1.5 py-0.5 text-[10px] font-bold uppercase text-primary">
+                                    <Crown size={11} aria-hidden /> Prime
+                                  </span>
+                                ) : null}
+                                {mine ? <span className="rounded-full bg-primary px-1.5 py-0.5 text-[10px] font-bold uppercase text-black">You</span> : null}
                               </span>
                             ) : null}
-                            {mine ? <span className="shrink-0 rounded-full bg-primary px-1.5 py-0.5 text-[10px] font-bold uppercase text-black">You</span> : null}
                           </div>
                         </td>
                         <td className={`px-1.5 py-2 text-right font-semibold tabular-nums sm:px-2 ${meta.figure === "score" ? "text-white" : "text-zinc-400"}`}>{formatNumber(row.score)}</td>

@@ -20,7 +20,7 @@ export function FinalCta() {
             Explore App Store
           </Link>
         </div>
-        <p className="relative mt-8 break-all whitespace-pre-line text-xs text-zinc-400 sm:text-sm">
+        <p className="relative mt-8 whitespace-pre-line break-words text-xs text-zinc-400 sm:text-sm">
           <T k="finalCta.contractLabel" /> <span className="font-mono text-amber-100"><T k="finalCta.contractValue" /></span>
         </p>
       </div>

@@ -143,10 +143,12 @@ describe("the Vivoru Zuveve", () => {
       await sheetA.getByTestId("league-hub").waitFor();
       const standings = sheetA.getByTestId("standings").locator("tbody tr");
       await expect.poll(() => standings.count()).toBe(2);
-      if (!draw) {
+      // Two rows show before the result does (both approved on 0 points): wait for the points.
+      const points = () => standings.locator("td:last-child").allTextContents();
+      if (draw) await expect.poll(points).toEqual(["1", "1"]);
+      else {
+        await expect.poll(points).toEqual(["3", "0"]);
         expect(await standings.nth(0).textContent()).toContain(first.username);
-        expect(await standings.nth(0).locator("td").last().textContent()).toBe("3");
-        expect(await standings.nth(1).locator("td").last().textContent()).toBe("0");
       }
       await shot(pageA, "standings-1280");
       await sheetA.getByRole("tab", { name: "Top Scores" }).click();

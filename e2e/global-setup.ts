@@ -139,6 +139,7 @@ async function startOnBlock(project: TestProject, block: number) {
     outDir: `out-e2e${suffix}`,
     // Every journey visitor shares one address.
     aiPromptsPerDay: 10_000,
+    aiScorecardsPerHour: 10_000,
     // Every journey's player comes from this one address, and journeys run side by side.
     limits: { ...base.limits, ...ROOMY_LIMITS },
   };

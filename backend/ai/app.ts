@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
 import multipart from "@fastify/multipart";
+import rateLimit from "@fastify/rate-limit";
 import { createApiServer, type ServerTimeouts } from "../shared/http";
 import type { AiContext } from "./context";
 import { loadArtwork } from "./drawing";
@@ -16,6 +17,8 @@ import { uploadRoutes, UPLOAD_LIMIT_BYTES } from "./routes/upload";
 import { usageRoutes } from "./routes/usage";
 
 export const DEFAULT_PROMPTS_PER_DAY = 20;
+/** Scorecards are kept on disk: each address may have this many drawn per hour. */
+export const DEFAULT_SCORECARDS_PER_HOUR = 30;
 
 export interface AiAppOptions {
   dataDir: string;
@@ -27,6 +30,7 @@ export interface AiAppOptions {
   /** This server's own address. */
   publicUrl: string;
   promptsPerDay?: number;
+  scorecardsPerHour?: number;
   /** A real model server; without it answers come from the documents alone. */
   model?: ModelSettings;
   logger?: boolean;
@@ -44,6 +48,7 @@ const PROJECT_ROOT = path.resolve(import.meta.dirname, "../..");
 export async function buildAiApp(opts: AiAppOptions): Promise<FastifyInstance> {
   const app = await createApiServer({ allowedOrigins: opts.siteOrigins.map(stripSlash), logger: opts.logger, timeouts: opts.timeouts });
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
+  await app.register(rateLimit, { global: false, cache: 50_000 });
   const root = opts.projectRoot ?? PROJECT_ROOT;
   const store = new AiStore(opts.dataDir);
   app.addHook("onClose", async () => store.close());
@@ -56,6 +61,7 @@ export async function buildAiApp(opts: AiAppOptions): Promise<FastifyInstance> {
     art: await loadArtwork(root),
     now: opts.clock ?? Date.now,
     promptsPerDay: opts.promptsPerDay ?? DEFAULT_PROMPTS_PER_DAY,
+    scorecardsPerHour: opts.scorecardsPerHour ?? DEFAULT_SCORECARDS_PER_HOUR,
     model: opts.model,
     siteUrl: stripSlash(opts.siteUrl ?? opts.siteOrigins[0]),
     publicUrl: stripSlash(opts.publicUrl),

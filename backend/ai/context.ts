@@ -16,6 +16,7 @@ export interface AiContext {
   now: () => number;
   /** Chat prompts per player (or per address without a player) per UTC day. */
   promptsPerDay: number;
+  scorecardsPerHour: number;
   model?: ModelSettings;
   /** The site's address, for links in answers. */
   siteUrl: string;

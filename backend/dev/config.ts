@@ -14,6 +14,8 @@ export interface StackConfig {
   turnstileSecret?: string;
   /** Chat prompts per player (or per address) per UTC day. */
   aiPromptsPerDay: number;
+  /** Scorecards drawn (and kept) per address per hour. */
+  aiScorecardsPerHour: number;
   /** A model server speaking the chat-completions shape; used only when all three are set. */
   aiModelUrl?: string;
   aiModelKey?: string;
@@ -52,6 +54,7 @@ export function stackConfigFromEnv(env: NodeJS.ProcessEnv = process.env): StackC
     jwtSecret: env.ZUMERA_JWT_SECRET || undefined,
     turnstileSecret: env.ZUMERA_TURNSTILE_SECRET || undefined,
     aiPromptsPerDay: count(env.ZUMERA_AI_PROMPTS_PER_DAY, 20),
+    aiScorecardsPerHour: count(env.ZUMERA_AI_SCORECARDS_PER_HOUR, 30),
     aiModelUrl: env.ZUMERA_AI_MODEL_URL || undefined,
     aiModelKey: env.ZUMERA_AI_MODEL_KEY || undefined,
     aiModelName: env.ZUMERA_AI_MODEL_NAME || undefined,

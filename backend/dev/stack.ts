@@ -75,6 +75,7 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
       gameUrl,
       publicUrl: aiUrl,
       promptsPerDay: cfg.aiPromptsPerDay,
+      scorecardsPerHour: cfg.aiScorecardsPerHour,
       model,
       logger: opts.logger,
       timeouts: cfg.timeouts,

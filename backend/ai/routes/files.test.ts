@@ -1,4 +1,6 @@
 import http from "node:http";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { AI_PUBLIC, chat, playerWithRun, register, startAiTest, type AiTest } from "../test-support";
@@ -117,5 +119,25 @@ describe("scorecards", () => {
 
   it.each(["scorecard-../../ai.sqlite", "../ai.sqlite", "scorecard-" + "0".repeat(32) + ".png"])("serves no file for the name %s", async (name) => {
     expect((await t.ai.inject({ url: `/ai/media/${encodeURIComponent(name)}` })).statusCode).toBe(404);
+  });
+});
+
+describe("scorecard limit", () => {
+  it("draws only so many scorecards per address, and keeps nothing for a refused one", async () => {
+    const small = await startAiTest({ scorecardsPerHour: 2 });
+    try {
+      const p = await register(small.game.app);
+      const generate = () => small.ai.inject({ method: "POST", url: "/ai/generate-scorecard", payload: { username: p.username } });
+      const media = () => readdirSync(join(small.dataDir, "media")).length;
+      expect((await generate()).statusCode).toBe(200);
+      expect((await generate()).statusCode).toBe(200);
+      const kept = media();
+      const refused = await generate();
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json().detail).toMatch(/Too many scorecards/);
+      expect(media()).toBe(kept);
+    } finally {
+      await small.close();
+    }
   });
 });

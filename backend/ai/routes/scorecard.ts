@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from "fastify";
+import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { loadImage } from "@napi-rs/canvas";
 import { z } from "zod";
 import { HttpError, parseOr422 } from "../../shared/http";
@@ -17,7 +17,17 @@ const ScorecardBody = z.looseObject({
 });
 
 export const scorecardRoutes: FastifyPluginAsync<{ ctx: AiContext }> = async (app, { ctx }) => {
-  app.post("/ai/generate-scorecard", async (req) => {
+  const limit = {
+    config: {
+      rateLimit: {
+        max: ctx.scorecardsPerHour,
+        timeWindow: 60 * 60 * 1000,
+        keyGenerator: (req: FastifyRequest) => req.ip,
+        errorResponseBuilder: () => new HttpError(429, "Too many scorecards from this address. Please try again in an hour."),
+      },
+    },
+  };
+  app.post("/ai/generate-scorecard", limit, async (req) => {
     const body = parseOr422(ScorecardBody, req.body);
     const lookup = await ctx.game.lookupPlayer(body.username);
     if (lookup.kind === "unknown") throw new HttpError(404, "Player not found");

@@ -2,9 +2,12 @@ import fs from "node:fs";
 import path from "node:path";
 import zlib from "node:zlib";
 
-/** Script addresses a page loads at start (leaving out nomodule polyfills). */
+/** Script addresses a page loads at start (leaving out nomodule polyfills), those its after-paint loader adds included. */
 export function startupScripts(html: string): string[] {
   const out = new Set<string>();
+  for (const m of html.matchAll(/var c=(\{"s":\[[^\]]*\][^}]*\})/g)) {
+    for (const src of (JSON.parse(m[1]) as { s: string[] }).s) if (src.startsWith("/_next/")) out.add(src.split("?")[0]);
+  }
   for (const m of html.matchAll(/<script\b([^>]*)>/g)) {
     const attrs = m[1];
     if (/\bnomodule\b/i.test(attrs)) continue;

@@ -1,4 +1,4 @@
-// Draws the site's artwork into public/: the logo, the page background, the
+// Draws the site's artwork into public/: the logo, the app icons, the page background, the
 // noise texture and the default avatar. Run: node --import tsx scripts/artwork.ts
 import fs from "node:fs";
 import path from "node:path";
@@ -44,7 +44,7 @@ function write(name: string, ctx: SKRSContext2D, w: number, h: number, kind: Png
   console.log(`${name.padEnd(28)} ${w}x${h}  ${(png.length / 1024).toFixed(1)} KiB`);
 }
 
-function drawLogo(size: number, name: string) {
+function logoCanvas(size: number) {
   const canvas = createCanvas(size, size);
   const ctx = canvas.getContext("2d");
   const c = size / 2;
@@ -97,8 +97,24 @@ function drawLogo(size: number, name: string) {
   ctx.strokeStyle = "rgba(255,255,255,0.5)";
   ctx.lineWidth = 2 * s;
   ctx.stroke();
+  return { canvas, ctx };
+}
 
+function drawLogo(size: number, name: string) {
+  const { ctx } = logoCanvas(size);
   write(name, ctx, size, size, "rgba");
+}
+
+/** A home-screen icon: the logo on the site's ink, inside the middle 70 % so a round or squircle mask keeps it whole. */
+function drawAppIcon(size: number, name: string) {
+  const canvas = createCanvas(size, size);
+  const ctx = canvas.getContext("2d");
+  ctx.fillStyle = "#05060a";
+  ctx.fillRect(0, 0, size, size);
+  const inner = Math.round(size * 0.7);
+  const offset = Math.round((size - inner) / 2);
+  ctx.drawImage(logoCanvas(inner).canvas, offset, offset, inner, inner);
+  write(name, ctx, size, size, "rgb");
 }
 
 function drawBackground(w: number, h: number) {
@@ -217,6 +233,9 @@ function drawAvatar(size: number) {
 drawLogo(192, "logo.png");
 // the navigation bar shows the logo at 36–48 px; a small copy keeps it cheap on first paint
 drawLogo(96, "logo-96.png");
+// home-screen icons of the web app manifest
+drawAppIcon(192, "icons/app-192.png");
+drawAppIcon(512, "icons/app-512.png");
 drawBackground(800, 500);
 drawNoise(128);
 drawAvatar(256);

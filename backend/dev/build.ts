@@ -2,9 +2,10 @@ import fs from "node:fs";
 import path from "node:path";
 import crypto from "node:crypto";
 import { spawn } from "node:child_process";
+import { finishExport } from "./finish-export";
 
 const ROOT = path.resolve(import.meta.dirname, "../..");
-const INPUTS = ["src", "public", "next.config.ts", "postcss.config.mjs", "package-lock.json", "tsconfig.json"];
+const INPUTS = ["src", "public", "backend/dev/finish-export.ts", "backend/dev/csp.ts", "next.config.ts", "postcss.config.mjs", "package-lock.json", "tsconfig.json"];
 const STAMP = ".zumera-build.json";
 
 function newestMtime(p: string): number {
@@ -90,6 +91,7 @@ export async function ensureBuild(outDir: string, env: NodeJS.ProcessEnv, log: (
     child.on("exit", (code) => (code === 0 ? resolve() : reject(new Error(`next build failed (exit ${code})\n${output}`))));
   });
   copyPackages(env, absOut);
+  finishExport(absOut, env);
   fs.writeFileSync(path.join(absOut, STAMP), JSON.stringify(stamp));
   return "built";
 }

@@ -5,6 +5,7 @@ import fastifyStatic from "@fastify/static";
 import { registerStats, type StatsSources } from "./stats";
 import { timeoutOptions, type ServerTimeouts } from "../shared/http";
 import { serveCompressed } from "./compressed-files";
+import { SECURITY_HEADERS } from "./csp";
 
 export interface SiteServerOptions {
   /** The export folder to serve. */
@@ -51,6 +52,9 @@ export function exportedPageFor(root: string, urlPath: string): string | null {
 export async function buildSiteApp(root: string, stats?: StatsSources, timeouts?: ServerTimeouts): Promise<FastifyInstance> {
   const absRoot = path.resolve(root);
   const app = Fastify({ logger: false, ...timeoutOptions(timeouts) });
+  app.addHook("onSend", async (_req, reply) => {
+    reply.headers(SECURITY_HEADERS);
+  });
   const served = new WeakMap<FastifyReply, { path: string; stat: fs.Stats }>();
   serveCompressed(app, served);
   const notFound = (reply: FastifyReply, url: string) => reply.code(404).type("text/html; charset=utf-8").sendFile(notFoundPageFor(absRoot, url));

@@ -1,7 +1,7 @@
 import { getVorunToken } from "./auth";
 import { APP_VERSION, BASE_URL } from "./config";
 import { GameApiError, decodeBody, detailMessageFromBody } from "./errors";
-import { parseAnswer } from "./schemas";
+import { parseAnswer } from "./answers";
 import type { HttpMethod } from "./request";
 
 // The one fetch-and-decode for callers that set their own headers (league,

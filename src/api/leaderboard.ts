@@ -1,5 +1,7 @@
 import { GameApiError } from "./errors";
-import { malformedAnswerMessage, type LeaderboardEntry } from "./schemas";
+import { malformedAnswerMessage } from "./answers";
+import { gameRequest } from "./request";
+import type { LeaderboardEntry } from "./schemas";
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 
@@ -28,4 +30,16 @@ export function normalizeLeaderboard(answer: unknown): LeaderboardEntry[] {
       is_premium: Boolean(row.is_premium),
     };
   });
+}
+
+export async function fetchVorunLeaderboard(): Promise<LeaderboardEntry[]> {
+  return normalizeLeaderboard(await gameRequest("/leaderboard/global"));
+}
+
+export async function fetchVorunTopScoreLeaderboard(): Promise<LeaderboardEntry[]> {
+  return normalizeLeaderboard(await gameRequest("/leaderboard/top-score"));
+}
+
+export async function fetchVorunTopLevelLeaderboard(): Promise<LeaderboardEntry[]> {
+  return normalizeLeaderboard(await gameRequest("/leaderboard/top-level"));
 }

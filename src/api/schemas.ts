@@ -1,5 +1,6 @@
 import { z } from "zod";
-import { GameApiError } from "./errors";
+export { malformedAnswerMessage, parseAnswer } from "./answers";
+export type { LoginAnswer, RegisterAnswer } from "./account";
 
 // The shapes the screens read. Unlisted fields pass through untouched; ids
 // may come as numbers, counts as numeric text; fields that may be missing are
@@ -119,36 +120,3 @@ export const redemptionRequestSchema = z.looseObject({
 });
 export type RedemptionRequest = z.infer<typeof redemptionRequestSchema>;
 export const redemptionListSchema = z.array(redemptionRequestSchema);
-
-/** Sign-in answer: the bearer token, sometimes with the user name. */
-export const loginAnswerSchema = z.looseObject({
-  access_token: z.string().min(1),
-  token_type: optText,
-  username: optText,
-  user: z.looseObject({ username: optText }).nullish(),
-});
-export type LoginAnswer = z.infer<typeof loginAnswerSchema>;
-
-/** Registration answer: signs the player in when it carries a token. */
-export const registerAnswerSchema = z.looseObject({
-  access_token: z.string().min(1).nullish(),
-  username: optText,
-  user: z.looseObject({ username: optText }).nullish(),
-});
-export type RegisterAnswer = z.infer<typeof registerAnswerSchema>;
-
-interface Parser<T> {
-  safeParse(value: unknown): { success: true; data: T } | { success: false };
-}
-
-/** The one message of a malformed answer. */
-export function malformedAnswerMessage(what: string): string {
-  return `The game server sent an unexpected answer for ${what}. Please try again later.`;
-}
-
-/** Checks an answer's shape, or fails with one clear message. */
-export function parseAnswer<T>(schema: Parser<T>, value: unknown, what: string): T {
-  const result = schema.safeParse(value);
-  if (!result.success) throw new GameApiError(malformedAnswerMessage(what));
-  return result.data;
-}

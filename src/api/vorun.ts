@@ -1,45 +1,35 @@
-import { normalizeLeaderboard } from "./leaderboard";
-import { gameRequest, loginRequest, type LoginCredentials } from "./request";
+import { gameRequest } from "./request";
+import { parseAnswer } from "./answers";
 import {
-  loginAnswerSchema,
-  parseAnswer,
   profileStatsSchema,
   redemptionListSchema,
   referralInfoSchema,
-  registerAnswerSchema,
   sessionStartSchema,
   vorunUserSchema,
   vorunWalletSchema,
   type LeaderboardEntry,
-  type LoginAnswer,
   type ProfileStats,
   type RedemptionRequest,
   type ReferralInfo,
-  type RegisterAnswer,
   type SessionFinish,
   type SessionStart,
   type VorunUser,
   type VorunWallet,
 } from "./schemas";
 
-// One operation per Game backend endpoint.
-
-export interface RegisterForm {
-  email: string;
-  username: string;
-  password: string;
-  /** The referral code from "ref"; null when there is no referrer. */
-  referral_code: string | null;
-}
-
-export interface ForgotPasswordData {
-  email: string;
-}
-
-export interface ResetPasswordData {
-  token: string;
-  new_password: string;
-}
+// One operation per Game backend endpoint; the account screens' own live in
+// ./account and ./leaderboard, away from the schema library.
+export {
+  answeredUsername,
+  loginVorunUser,
+  registerVorunUser,
+  requestVorunPasswordReset,
+  resetVorunPassword,
+  type ForgotPasswordData,
+  type RegisterForm,
+  type ResetPasswordData,
+} from "./account";
+export { fetchVorunLeaderboard, fetchVorunTopLevelLeaderboard, fetchVorunTopScoreLeaderboard } from "./leaderboard";
 
 export interface ChangePasswordData {
   current_password: string;
@@ -58,33 +48,8 @@ export interface NewRedemptionRequest {
   points_requested: number;
 }
 
-const captchaHeader = (token?: string | null): Record<string, string> | undefined =>
-  token ? { "X-Turnstile-Token": token } : undefined;
-
-/** The user name an auth answer carries, at the top or under `user`. */
-export function answeredUsername(answer: LoginAnswer | RegisterAnswer): string | null {
-  return answer.username || answer.user?.username || null;
-}
-
-export async function registerVorunUser(form: RegisterForm, captchaToken?: string | null): Promise<RegisterAnswer> {
-  const answer = await gameRequest("/auth/register", { method: "POST", body: form, headers: captchaHeader(captchaToken) });
-  return parseAnswer(registerAnswerSchema, answer ?? {}, "the registration");
-}
-
-export async function loginVorunUser(credentials: LoginCredentials, captchaToken?: string | null): Promise<LoginAnswer> {
-  return parseAnswer(loginAnswerSchema, await loginRequest(credentials, captchaToken), "the sign-in");
-}
-
 export async function fetchCurrentVorunUser(): Promise<VorunUser> {
   return parseAnswer(vorunUserSchema, await gameRequest("/auth/me"), "your account");
-}
-
-export async function requestVorunPasswordReset(data: ForgotPasswordData): Promise<unknown> {
-  return gameRequest("/auth/forgot-password", { method: "POST", body: data });
-}
-
-export async function resetVorunPassword(data: ResetPasswordData): Promise<unknown> {
-  return gameRequest("/auth/reset-password", { method: "POST", body: data });
 }
 
 export async function changeVorunPassword(data: ChangePasswordData): Promise<unknown> {
@@ -135,18 +100,6 @@ export async function fetchMyRedemptionRequests(): Promise<RedemptionRequest[]> 
 
 export async function claimAdReward(): Promise<void> {
   await gameRequest("/vorun/ads/claim-reward", { method: "POST", body: {} });
-}
-
-export async function fetchVorunLeaderboard(): Promise<LeaderboardEntry[]> {
-  return normalizeLeaderboard(await gameRequest("/leaderboard/global"));
-}
-
-export async function fetchVorunTopScoreLeaderboard(): Promise<LeaderboardEntry[]> {
-  return normalizeLeaderboard(await gameRequest("/leaderboard/top-score"));
-}
-
-export async function fetchVorunTopLevelLeaderboard(): Promise<LeaderboardEntry[]> {
-  return normalizeLeaderboard(await gameRequest("/leaderboard/top-level"));
 }
 
 /** The finish body of a run's result, in whole numbers. */

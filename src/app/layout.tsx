@@ -11,6 +11,8 @@ export const metadata: Metadata = {
   metadataBase: new URL(settings.siteUrl),
   title: "ZUMERA — Engineered for Strength. Built to Rise.",
   description: "ZUMERA ($ZUM) on BNB Chain: the token, the Vorun arcade, the Vivoru Zuveve league and the ZUMERA AI assistant.",
+  // installs the game on a phone's home screen
+  manifest: "/manifest.webmanifest",
 };
 
 export const viewport: Viewport = {

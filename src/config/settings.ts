@@ -2,17 +2,18 @@
 // name is written out literally, so every value is read on its own line.
 import { contractAddress, swapUrl } from "./contract";
 import { pick, pickAllowEmpty, stripSlash } from "./read";
+import { SETTING_DEFAULTS } from "./defaults";
 
 export const APP_VERSION = "1.1.0";
 
 export const settings = {
-  baseUrl: stripSlash(pick(process.env.NEXT_PUBLIC_BASE_URL, "http://127.0.0.1:8000")),
-  aiBaseUrl: stripSlash(pick(process.env.NEXT_PUBLIC_AI_BASE_URL, "http://127.0.0.1:8001")),
+  baseUrl: stripSlash(pick(process.env.NEXT_PUBLIC_BASE_URL, SETTING_DEFAULTS.baseUrl)),
+  aiBaseUrl: stripSlash(pick(process.env.NEXT_PUBLIC_AI_BASE_URL, SETTING_DEFAULTS.aiBaseUrl)),
   siteUrl: stripSlash(pick(process.env.NEXT_PUBLIC_SITE_URL, "http://127.0.0.1:3000")),
   contractAddress,
   swapUrl,
-  marketApiUrl: stripSlash(pick(process.env.NEXT_PUBLIC_MARKET_API_URL, "http://127.0.0.1:8002")),
-  marketChartUrl: stripSlash(pick(process.env.NEXT_PUBLIC_MARKET_CHART_URL, "http://127.0.0.1:8002/chart")),
+  marketApiUrl: stripSlash(pick(process.env.NEXT_PUBLIC_MARKET_API_URL, SETTING_DEFAULTS.marketApiUrl)),
+  marketChartUrl: stripSlash(pick(process.env.NEXT_PUBLIC_MARKET_CHART_URL, SETTING_DEFAULTS.marketChartUrl)),
   paymentScriptUrl: pickAllowEmpty(process.env.NEXT_PUBLIC_PAYMENT_SCRIPT_URL, ""),
   adsScriptUrl: pickAllowEmpty(process.env.NEXT_PUBLIC_ADS_SCRIPT_URL, ""),
   adsClient: pick(process.env.NEXT_PUBLIC_ADS_CLIENT, "ca-pub-0000000000000000"),
@@ -21,6 +22,7 @@ export const settings = {
   // The ad network's published test unit for rewarded video.
   rewardedAdUnit: pick(process.env.NEXT_PUBLIC_REWARDED_AD_UNIT, "ca-app-pub-3940256099942544/5224354917"),
   turnstileSiteKey: pickAllowEmpty(process.env.NEXT_PUBLIC_TURNSTILE_SITE_KEY, ""),
+  turnstileScriptUrl: pick(process.env.NEXT_PUBLIC_TURNSTILE_SCRIPT_URL, SETTING_DEFAULTS.turnstileScriptUrl),
   captchaEnabled: pickAllowEmpty(process.env.NEXT_PUBLIC_CAPTCHA_ENABLED, ""),
   telegramUrl: pick(process.env.NEXT_PUBLIC_TELEGRAM_URL, "https://t.me/zumera_official"),
   xUrl: pick(process.env.NEXT_PUBLIC_X_URL, "https://x.com/zumera_official"),

@@ -1,52 +1,25 @@
-"use client";
-
-import { useEffect, useState } from "react";
-import { useLanguage } from "@/i18n";
+// A server component: the English litepaper is rendered when the site is
+// built, so the page paints its text before any script runs.
+import fs from "node:fs";
+import path from "node:path";
 import { settings } from "@/config/settings";
-import { DocPageFrame } from "./DocPageFrame";
-import type { DocumentReader as Reader } from "./DocumentReader";
-import { LITEPAPER_PDF, litepaperTexts, loadLitepaper } from "./litepaper";
+import { contentsEntries } from "./headings";
+import { LITEPAPER_PDF, LITEPAPER_TEXTS } from "./litepaper";
+import { LitepaperReader } from "./LitepaperReader";
+import { MarkdownDocument } from "./MarkdownDocument";
+import { ReaderFrame } from "./ReaderFrame";
 
-// The markdown renderer is fetched beside the document, not before the page shows.
-const loadReader = () => import("./DocumentReader").then((m) => m.DocumentReader);
-
-interface Loaded {
-  locale: string;
-  markdown: string;
-  DocumentReader: typeof Reader;
-}
+export const ENGLISH_LITEPAPER_FILE = path.join(process.cwd(), "public/docs/litepaper.en.md");
 
 export function LitepaperPage() {
-  const { locale } = useLanguage();
-  const texts = litepaperTexts(locale);
-  // the document and the locale it was loaded for; a stale one means "loading"
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    Promise.all([loadLitepaper(locale, controller.signal), loadReader()]).then(
-      ([markdown, DocumentReader]) => {
-        if (!controller.signal.aborted) setLoaded({ locale, markdown, DocumentReader });
-      },
-      () => {
-        // dropped: the page was left or the locale changed again
-      },
-    );
-    return () => controller.abort();
-  }, [locale]);
-
-  const ready = loaded !== null && loaded.locale === locale;
-
+  const markdown = fs.readFileSync(ENGLISH_LITEPAPER_FILE, "utf8");
   return (
-    <DocPageFrame backLabel={texts.back}>
-      {ready ? (
-        <loaded.DocumentReader title={texts.title} markdown={loaded.markdown} pdfUrl={LITEPAPER_PDF} sourceUrl={settings.litepaperSourceUrl} />
-      ) : (
-        <div role="status" className="mt-10 rounded-2xl border border-white/10 bg-white/[0.03] px-6 py-10 text-center text-zinc-300">
-          <span className="mr-3 inline-block h-2.5 w-2.5 animate-pulse rounded-full bg-primary align-middle" aria-hidden="true" />
-          {texts.loading}
-        </div>
-      )}
-    </DocPageFrame>
+    <LitepaperReader
+      english={
+        <ReaderFrame title={LITEPAPER_TEXTS.en.title} entries={contentsEntries(markdown)} pdfUrl={LITEPAPER_PDF} sourceUrl={settings.litepaperSourceUrl}>
+          <MarkdownDocument markdown={markdown} />
+        </ReaderFrame>
+      }
+    />
   );
 }

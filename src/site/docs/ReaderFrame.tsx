@@ -40,21 +40,13 @@ export function ReaderFrame({ title, entries, pdfUrl, sourceUrl, children }: Rea
         style={{ scaleX: progress }}
       />
       <ContentsPanel entries={entries} />
-      <motion.h1
-        initial={{ opacity: 0, y: 40 }}
-        animate={{ opacity: 1, y: 0 }}
-        transition={{ duration: 0.8 }}
-        className="text-4xl font-black leading-tight tracking-tight text-white sm:text-5xl md:text-6xl"
+      <h1
+        className="enter-rise text-4xl font-black leading-tight tracking-tight text-white sm:text-5xl md:text-6xl"
       >
         {title}
-      </motion.h1>
+      </h1>
       {(pdfUrl || sourceUrl) && (
-        <motion.div
-          initial={{ opacity: 0, y: 30 }}
-          animate={{ opacity: 1, y: 0 }}
-          transition={{ duration: 0.6, delay: 0.4 }}
-          className="mt-8 flex flex-wrap gap-3"
-        >
+        <div className="enter-rise enter-late mt-8 flex flex-wrap gap-3">
           {pdfUrl && (
             <a href={pdfUrl} target="_blank" rel="noopener noreferrer" className={`${ACTION} border-primary bg-primary text-black hover:bg-primary-soft`}>
               <Download className="h-4 w-4" aria-hidden="true" />
@@ -67,7 +59,7 @@ export function ReaderFrame({ title, entries, pdfUrl, sourceUrl, children }: Rea
               View on GitHub
             </a>
           )}
-        </motion.div>
+        </div>
       )}
       <div className="mt-4">{children}</div>
     </article>

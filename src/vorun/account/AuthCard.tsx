@@ -2,7 +2,6 @@
 
 import type { ReactNode } from "react";
 import Link from "next/link";
-import { motion, MotionConfig } from "motion/react";
 
 export interface AuthAside {
   heading: string;
@@ -24,58 +23,47 @@ interface AuthCardProps {
 /** The two-column card of the account screens; the left column shows on wide screens only. */
 export function AuthCard({ aside, kicker, title, subtitle, children, footer }: AuthCardProps) {
   return (
-    <MotionConfig reducedMotion="user">
-      <AuthBackdrop>
-        <motion.div
-          initial={{ opacity: 0, scale: 0.95 }}
-          animate={{ opacity: 1, scale: 1 }}
-          transition={{ duration: 0.35, ease: "easeOut" }}
-          className="relative grid w-full max-w-5xl overflow-hidden rounded-3xl border border-white/10 bg-zinc-950/85 shadow-[0_30px_120px_-30px_rgba(245,179,1,0.35)] backdrop-blur-xl md:grid-cols-2"
+    <AuthBackdrop>
+      <div
+        className="enter-pop relative grid w-full max-w-5xl overflow-hidden rounded-3xl border border-white/10 bg-zinc-950/85 shadow-[0_30px_120px_-30px_rgba(245,179,1,0.35)] backdrop-blur-xl md:grid-cols-2"
+      >
+        <aside
+          className="enter-slide relative hidden flex-col justify-between overflow-hidden border-r border-white/10 bg-gradient-to-br from-primary/20 via-amber-900/10 to-transparent p-10 md:flex"
         >
-          <motion.aside
-            initial={{ opacity: 0, x: -20 }}
-            animate={{ opacity: 1, x: 0 }}
-            transition={{ duration: 0.45, delay: 0.08, ease: "easeOut" }}
-            className="relative hidden flex-col justify-between overflow-hidden border-r border-white/10 bg-gradient-to-br from-primary/20 via-amber-900/10 to-transparent p-10 md:flex"
-          >
-            <div aria-hidden className="pointer-events-none absolute -left-24 -top-24 h-72 w-72 rounded-full bg-primary/25 blur-3xl" />
-            <div aria-hidden className="pointer-events-none absolute -bottom-32 right-0 h-72 w-72 rounded-full bg-fuchsia-600/10 blur-3xl" />
-            <div className="relative">
-              <span className="inline-flex items-center gap-2 rounded-full border border-primary/40 bg-primary/10 px-3 py-1 text-xs font-semibold uppercase tracking-[0.18em] text-primary">
-                <span className="h-1.5 w-1.5 rounded-full bg-primary shadow-[0_0_10px_2px_rgba(245,179,1,0.8)]" />
-                ZUMERA Vorun
-              </span>
-              <h2 className="mt-8 text-4xl font-black leading-tight tracking-tight text-white lg:text-5xl">
-                {aside.heading}
-                <br />
-                <span className="bg-gradient-to-r from-primary via-amber-300 to-yellow-100 bg-clip-text text-transparent">{aside.headingAccent}</span>
-              </h2>
-              <p className="mt-6 max-w-sm text-[15px] leading-relaxed text-zinc-300">{aside.paragraph}</p>
-            </div>
-            <ul className="relative mt-10 space-y-2.5 text-sm text-zinc-200">
-              {aside.bullets.map((line) => (
-                <li key={line} className="rounded-lg border border-white/5 bg-black/25 px-3 py-2">
-                  {line}
-                </li>
-              ))}
-            </ul>
-          </motion.aside>
+          <div aria-hidden className="pointer-events-none absolute -left-24 -top-24 h-72 w-72 rounded-full bg-primary/25 blur-3xl" />
+          <div aria-hidden className="pointer-events-none absolute -bottom-32 right-0 h-72 w-72 rounded-full bg-fuchsia-600/10 blur-3xl" />
+          <div className="relative">
+            <span className="inline-flex items-center gap-2 rounded-full border border-primary/40 bg-primary/10 px-3 py-1 text-xs font-semibold uppercase tracking-[0.18em] text-primary">
+              <span className="h-1.5 w-1.5 rounded-full bg-primary shadow-[0_0_10px_2px_rgba(245,179,1,0.8)]" />
+              ZUMERA Vorun
+            </span>
+            <h2 className="mt-8 text-4xl font-black leading-tight tracking-tight text-white lg:text-5xl">
+              {aside.heading}
+              <br />
+              <span className="bg-gradient-to-r from-primary via-amber-300 to-yellow-100 bg-clip-text text-transparent">{aside.headingAccent}</span>
+            </h2>
+            <p className="mt-6 max-w-sm text-[15px] leading-relaxed text-zinc-300">{aside.paragraph}</p>
+          </div>
+          <ul className="relative mt-10 space-y-2.5 text-sm text-zinc-200">
+            {aside.bullets.map((line) => (
+              <li key={line} className="rounded-lg border border-white/5 bg-black/25 px-3 py-2">
+                {line}
+              </li>
+            ))}
+          </ul>
+        </aside>
 
-          <motion.section
-            initial={{ opacity: 0, y: 10 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: 0.4, delay: 0.12, ease: "easeOut" }}
-            className="p-6 sm:p-10"
-          >
-            <p className="text-xs font-semibold uppercase tracking-[0.2em] text-primary">{kicker}</p>
-            <h1 className="mt-2 text-3xl font-bold tracking-tight text-white">{title}</h1>
-            <p className="mt-2 text-sm text-zinc-400">{subtitle}</p>
-            <div className="mt-8">{children}</div>
-            {footer ? <div className="mt-8 space-y-3 border-t border-white/10 pt-6 text-sm text-zinc-400">{footer}</div> : null}
-          </motion.section>
-        </motion.div>
-      </AuthBackdrop>
-    </MotionConfig>
+        <section
+          className="enter-lift p-6 sm:p-10"
+        >
+          <p className="text-xs font-semibold uppercase tracking-[0.2em] text-primary">{kicker}</p>
+          <h1 className="mt-2 text-3xl font-bold tracking-tight text-white">{title}</h1>
+          <p className="mt-2 text-sm text-zinc-400">{subtitle}</p>
+          <div className="mt-8">{children}</div>
+          {footer ? <div className="mt-8 space-y-3 border-t border-white/10 pt-6 text-sm text-zinc-400">{footer}</div> : null}
+        </section>
+      </div>
+    </AuthBackdrop>
   );
 }
 

@@ -1,8 +1,31 @@
 "use client";
 
-import { forwardRef, useImperativeHandle, useRef, useState } from "react";
-import { Turnstile, type TurnstileInstance } from "@marsidev/react-turnstile";
-import { getTurnstileSiteKey } from "@/api";
+import { forwardRef, lazy, Suspense, useEffect, useImperativeHandle, useRef, useState } from "react";
+import type { TurnstileInstance } from "@marsidev/react-turnstile";
+import { getTurnstileSiteKey } from "@/api/config";
+import { settings } from "@/config/settings";
+
+// The widget's code loads only where a captcha is shown.
+const Turnstile = lazy(() => import("@marsidev/react-turnstile").then((m) => ({ default: m.Turnstile })));
+
+const SCRIPT_ID = "cf-turnstile-script";
+const ONLOAD = "onloadTurnstileCallback";
+
+/** The captcha service's script, from the settings (the page policy names the same host). */
+function useCaptchaScript(on: boolean) {
+  useEffect(() => {
+    if (!on || document.getElementById(SCRIPT_ID) || !/^https?:\/\//i.test(settings.turnstileScriptUrl)) return;
+    const url = new URL(settings.turnstileScriptUrl);
+    url.searchParams.set("onload", ONLOAD);
+    url.searchParams.set("render", "explicit");
+    const script = document.createElement("script");
+    script.id = SCRIPT_ID;
+    script.src = url.toString();
+    script.async = true;
+    script.defer = true;
+    document.head.appendChild(script);
+  }, [on]);
+}
 
 export interface CaptchaHandle {
   /** Asks the widget for a fresh token (after a failed attempt). */
@@ -30,6 +53,7 @@ interface CaptchaProps {
  */
 export const CaptchaSlot = forwardRef<CaptchaHandle, CaptchaProps>(function CaptchaSlot({ onToken, siteKey = getTurnstileSiteKey(), reserveSpace = true }, ref) {
   const widget = useRef<TurnstileInstance | null>(null);
+  useCaptchaScript(Boolean(siteKey));
   useImperativeHandle(
     ref,
     () => ({
@@ -45,14 +69,17 @@ export const CaptchaSlot = forwardRef<CaptchaHandle, CaptchaProps>(function Capt
   return (
     <div className="flex h-[65px] items-center justify-center" data-testid="captcha-slot">
       {siteKey ? (
-        <Turnstile
-          ref={widget}
-          siteKey={siteKey}
-          options={{ theme: "dark", size: "flexible" }}
-          onSuccess={(token) => onToken(token)}
-          onExpire={() => onToken(null)}
-          onError={() => onToken(null)}
-        />
+        <Suspense fallback={null}>
+          <Turnstile
+            ref={widget}
+            siteKey={siteKey}
+            injectScript={false}
+            options={{ theme: "dark", size: "flexible" }}
+            onSuccess={(token) => onToken(token)}
+            onExpire={() => onToken(null)}
+            onError={() => onToken(null)}
+          />
+        </Suspense>
       ) : null}
     </div>
   );

@@ -2,7 +2,8 @@
 
 import { useState } from "react";
 import Link from "next/link";
-import { GameApiError, requestVorunPasswordReset } from "@/api";
+import { requestVorunPasswordReset } from "@/api/account";
+import { GameApiError } from "@/api/errors";
 import { AuthCard, FooterLinks, HOME_LINK, linkClass } from "./AuthCard";
 import { EmailField, ErrorLine, SubmitButton, SuccessLine } from "./FormParts";
 import { useSubmission } from "./useSubmission";

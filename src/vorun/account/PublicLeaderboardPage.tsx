@@ -4,15 +4,9 @@ import { useCallback, useEffect, useState } from "react";
 import Link from "next/link";
 import { usePathname, useRouter } from "next/navigation";
 import { Crown, RefreshCw, Trophy } from "lucide-react";
-import {
-  fetchCurrentVorunUser,
-  fetchVorunLeaderboard,
-  fetchVorunTopLevelLeaderboard,
-  fetchVorunTopScoreLeaderboard,
-  getVorunUsername,
-  hasVorunToken,
-  type LeaderboardEntry,
-} from "@/api";
+import { getVorunUsername, hasVorunToken } from "@/api/auth";
+import { fetchVorunLeaderboard, fetchVorunTopLevelLeaderboard, fetchVorunTopScoreLeaderboard } from "@/api/leaderboard";
+import type { LeaderboardEntry } from "@/api/schemas";
 import { AuthBackdrop } from "./AuthCard";
 import { ErrorLine } from "./FormParts";
 import { FromAddress } from "./FromAddress";
@@ -55,7 +49,9 @@ function useViewerName(): string | null {
     if (!hasVorunToken()) return;
     let live = true;
     setName(getVorunUsername());
-    fetchCurrentVorunUser()
+    // the account check (and its answer schema) loads only for a signed-in viewer
+    import("@/api/vorun")
+      .then(({ fetchCurrentVorunUser }) => fetchCurrentVorunUser())
       .then((user) => {
         if (live && user.username) setName(user.username);
       })

@@ -3,7 +3,9 @@
 import { useState } from "react";
 import { useRouter } from "next/navigation";
 import { Gift } from "lucide-react";
-import { answeredUsername, getTurnstileSiteKey, registerVorunUser, saveVorunAuth } from "@/api";
+import { answeredUsername, registerVorunUser } from "@/api/account";
+import { saveVorunAuth } from "@/api/auth";
+import { getTurnstileSiteKey } from "@/api/config";
 import { AuthCard, FooterLinks, HOME_LINK } from "./AuthCard";
 import { CaptchaSlot, useCaptcha } from "./Captcha";
 import { EmailField, ErrorLine, Field, SubmitButton } from "./FormParts";

@@ -2,7 +2,7 @@
 
 import { useEffect, useState } from "react";
 import Link from "next/link";
-import { resetVorunPassword } from "@/api";
+import { resetVorunPassword } from "@/api/account";
 import { AuthCard, FooterLinks } from "./AuthCard";
 import { ErrorLine, Field, SubmitButton, SuccessLine } from "./FormParts";
 import { FromAddress } from "./FromAddress";

@@ -3,7 +3,8 @@
 import { useState } from "react";
 import Link from "next/link";
 import { useRouter } from "next/navigation";
-import { answeredUsername, loginVorunUser, saveVorunAuth } from "@/api";
+import { answeredUsername, loginVorunUser } from "@/api/account";
+import { saveVorunAuth } from "@/api/auth";
 import { AuthCard, FooterLinks, HOME_LINK, linkClass } from "./AuthCard";
 import { CaptchaSlot, useCaptcha } from "./Captcha";
 import { EmailField, ErrorLine, PasswordField, SubmitButton } from "./FormParts";

@@ -58,6 +58,8 @@ function capture(method: "post", path: string, answer: () => Response) {
   return seen;
 }
 
+afterEach(() => document.getElementById("cf-turnstile-script")?.remove());
+
 const button = (name: string) => screen.getByRole("button", { name });
 
 describe("SignInPage", () => {
@@ -82,6 +84,7 @@ describe("SignInPage", () => {
     const user = userEvent.setup();
     render(<SignInPage />);
     expect(screen.getByTestId("captcha-slot")).toBeEmptyDOMElement();
+    expect(document.getElementById("cf-turnstile-script")).toBeNull();
     await user.type(screen.getByLabelText("Email"), "ann+1@vorun.io");
     await user.type(screen.getByLabelText("Password"), "p&ss word");
     await user.click(button("Sign In"));
@@ -97,7 +100,10 @@ describe("SignInPage", () => {
     const seen = capture("post", "/auth/login", () => HttpResponse.json({ detail: "Incorrect email or password" }, { status: 401 }));
     const user = userEvent.setup();
     render(<SignInPage />);
-    await user.click(button("solve captcha site-key-1"));
+    await user.click(await screen.findByRole("button", { name: "solve captcha site-key-1" }));
+    // the captcha service's script is added once, from the settings' address
+    const script = document.getElementById("cf-turnstile-script") as HTMLScriptElement;
+    expect(script.src).toBe("https://challenges.cloudflare.com/turnstile/v0/api.js?onload=onloadTurnstileCallback&render=explicit");
     await user.type(screen.getByLabelText("Email"), "ann@vorun.io");
     await user.type(screen.getByLabelText("Password"), "wrong-one");
     await user.click(button("Sign In"));

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import { LanguageProvider, useLanguage } from "@/i18n";
-import { LitepaperPage } from "./LitepaperPage";
+import { LitepaperReader } from "./LitepaperReader";
 
 type Gate = { path: string; signal?: AbortSignal | null; resolve: (r: Response) => void };
 
@@ -32,6 +32,7 @@ function LocalePicker() {
     <>
       <button onClick={() => setLocale("fr")}>fr</button>
       <button onClick={() => setLocale("es")}>es</button>
+      <button onClick={() => setLocale("en")}>en</button>
     </>
   );
 }
@@ -40,7 +41,7 @@ function renderPage() {
   return render(
     <LanguageProvider>
       <LocalePicker />
-      <LitepaperPage />
+      <LitepaperReader english={<p>Prerendered English.</p>} />
     </LanguageProvider>,
   );
 }
@@ -48,7 +49,7 @@ function renderPage() {
 beforeEach(() => window.localStorage.clear());
 afterEach(() => vi.unstubAllGlobals());
 
-describe("LitepaperPage", () => {
+describe("LitepaperReader", () => {
   it("loads the stored locale's file under its title", async () => {
     window.localStorage.setItem("zumera-locale", "es");
     const net = gatedFetch();
@@ -83,18 +84,23 @@ describe("LitepaperPage", () => {
   it("shows only the newest locale's document when the locale changes during a load", async () => {
     const net = gatedFetch();
     renderPage();
+    // English comes with the page: nothing is fetched for it
+    expect(screen.getByText("Prerendered English.")).toBeInTheDocument();
     await act(async () => screen.getByRole("button", { name: "fr" }).click());
     expect(await screen.findByText("Chargement du litepaper...")).toBeInTheDocument();
     await act(async () => screen.getByRole("button", { name: "es" }).click());
     expect(await screen.findByText("Cargando litepaper...")).toBeInTheDocument();
 
     await net.answer("/docs/litepaper.es.md", "# ES\n\nDocumento nuevo.");
-    // the overtaken loads finish late and change nothing
-    await net.answer("/docs/litepaper.en.md", "# EN\n\nOld English.", true);
+    // the overtaken load finishes late and changes nothing
     await net.answer("/docs/litepaper.fr.md", "# FR\n\nAncien.", true);
     expect(await screen.findByText("Documento nuevo.")).toBeInTheDocument();
-    expect(screen.queryByText("Old English.")).toBeNull();
     expect(screen.queryByText("Ancien.")).toBeNull();
+    expect(screen.queryByText("Prerendered English.")).toBeNull();
+
+    await act(async () => screen.getByRole("button", { name: "en" }).click());
+    expect(screen.getByText("Prerendered English.")).toBeInTheDocument();
+    expect(net.fetchMock.mock.calls.map(([path]) => path)).toEqual(["/docs/litepaper.fr.md", "/docs/litepaper.es.md"]);
     expect(net.fetchMock.mock.calls.every(([, init]) => (init as RequestInit).cache === "no-store")).toBe(true);
   });
 });

@@ -8,6 +8,8 @@ import { FIELD_HEIGHT, FIELD_WIDTH } from "./catalogue";
 import { GameLoop } from "./loop";
 import { browserDeps } from "./random";
 import { createRenderer, isMobileAgent, type FrameOptions, type Renderer } from "./renderer";
+
+const prefersReducedMotion = () => typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
 import type { EngineDeps, GainBadge, GameEvent, GameMode, RunResult } from "./types";
 
 export interface GameViewProps {
@@ -122,7 +124,7 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", r
   // The renderer lives as long as the surface.
   useEffect(() => {
     const ctx = canvasRef.current?.getContext("2d") ?? null;
-    rendererRef.current = ctx ? createRenderer(ctx, { mobile: isMobileAgent(navigator.userAgent) }) : null;
+    rendererRef.current = ctx ? createRenderer(ctx, { mobile: isMobileAgent(navigator.userAgent), reducedMotion: prefersReducedMotion() }) : null;
     return () => {
       rendererRef.current = null;
     };

@@ -12,9 +12,9 @@ function scene(isPremium = false) {
   return game;
 }
 
-function frame(game: Game, options: Partial<FrameOptions> & { mobile?: boolean; t?: number } = {}) {
+function frame(game: Game, options: Partial<FrameOptions> & { mobile?: boolean; t?: number; reducedMotion?: boolean } = {}) {
   const rec = createRecordingContext();
-  const renderer = createRenderer(rec.ctx, { mobile: options.mobile ?? false, random: () => 0.9, locale: "en-US" });
+  const renderer = createRenderer(rec.ctx, { mobile: options.mobile ?? false, random: () => 0.9, locale: "en-US", reducedMotion: options.reducedMotion });
   renderer.draw(game, options.t ?? T, {
     paused: options.paused ?? false,
     isPremium: options.isPremium ?? game.state.isPremium,
@@ -151,6 +151,20 @@ describe("flashes, shake and the pause veil", () => {
     expect(rec.textOf("LEVEL 1")).toMatchObject({ e: 0, f: 0 });
     expect(fills(rec, BAD)[0]).toMatchObject({ e: 0, f: 0 });
     expect(frame(game, { mobile, paused: true }).textOf("Paused")).toMatchObject({ e: 0, f: 0 });
+  });
+
+  it.each([
+    [false, 3.2, 1],
+    [true, 0, 0],
+  ])("reduced motion %s: shake offset %f, %i sparks drawn, and the run is left as it was", (reducedMotion, offset, arcs) => {
+    const game = scene();
+    game.effects.shakeUntil = T + 100;
+    game.particles.push({ id: 1, x: 40, y: 50, vx: 1, vy: 1, size: 3, color: "#abcdef", life: 0.5, maxLife: 0.7 });
+    const before = JSON.stringify(game);
+    const rec = frame(game, { reducedMotion });
+    expect(rec.textOf("VAULT POINTS")).toMatchObject({ e: offset, f: offset });
+    expect(rec.calls.filter((c) => c.name === "arc" && c.fillStyle === "#abcdef")).toHaveLength(arcs);
+    expect(JSON.stringify(game)).toBe(before);
   });
 
   it("banner and veil texts sit on the same baseline whether or not the field shakes", () => {

@@ -15,6 +15,8 @@ export interface RendererOptions {
   mobile: boolean;
   /** Source for the shake offsets. */
   random?: () => number;
+  /** The visitor asked for less motion: no shake and no sparks (the run itself is unchanged). */
+  reducedMotion?: boolean;
   locale?: string;
   /** Makes an off-screen surface for the static background layers; none draws them directly. */
   createLayer?: () => Layer | null;
@@ -123,6 +125,8 @@ function radial(ctx: Ctx, r: number, from: number, stops: [number, string][]): C
 interface ItemLook {
   fill: Paint;
 }
+
+const NO_SPARKS: readonly Game["particles"][number][] = [];
 
 export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
   const glows = !options.mobile;
@@ -506,7 +510,7 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     ctx.clearRect(0, 0, FIELD_WIDTH, FIELD_HEIGHT);
     ctx.textBaseline = "middle";
 
-    const shaking = effects.shakeUntil !== null && effects.shakeUntil > t;
+    const shaking = !options.reducedMotion && effects.shakeUntil !== null && effects.shakeUntil > t;
     let ox = 0;
     let oy = 0;
     if (shaking) {
@@ -524,7 +528,7 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
     ctx.setTransform(1, 0, 0, 1, ox, oy);
     noGlow();
 
-    const sparks = game.particles;
+    const sparks = options.reducedMotion ? NO_SPARKS : game.particles;
     for (let i = 0; i < sparks.length; i++) {
       const p = sparks[i];
       ctx.globalAlpha = p.life;

@@ -18,6 +18,8 @@ const LAYOUT_KEYS = [
     "cardTrustTitle", "cardTrustBody", "scroll",
   ].map((k) => `home.${k}`),
   "ticker.liveUpdates",
+  "ticker.pause",
+  "ticker.play",
   ...Array.from({ length: 14 }, (_, i) => `ticker.item${i + 1}`),
   ...[
     "brandDescription", "documentationTitle", "connectTitle",
@@ -56,6 +58,7 @@ const LAYOUT_KEYS = [
     "copy", "copied", "pendingButton",
   ].map((k) => `ca.${k}`),
   ...[
+    "pauseUpdates", "resumeUpdates",
     "badge", "title", "subtitle", "price", "liquidity", "volume24h", "marketCap", "change24h",
     "usingFdv", "source", "refresh", "every30s", "dex", "chain", "pair", "buy", "viewChart",
     "loading", "chartBadge", "chartTitle", "chartSubtitle", "chartFallback", "openChart",

@@ -42,6 +42,8 @@ export const en = {
 
   ticker: {
     liveUpdates: "Live Updates",
+    pause: "Pause the news ticker",
+    play: "Play the news ticker",
     item1: "$ZUM trades on BNB Chain with a fixed 3% buy tax and 3% sell tax",
     item2: "Tax allocation: 40% marketing, 30% liquidity, 20% development, 10% operations",
     item3: "Contract ownership is renounced after the launch set-up, locking tax rates and allocations",
@@ -239,6 +241,8 @@ export const en = {
   },
 
   market: {
+    pauseUpdates: "Pause updates",
+    resumeUpdates: "Resume updates",
     badge: "Live Market Snapshot",
     title: "Market performance at a glance",
     subtitle: "Price, liquidity, volume and market cap of $ZUM, read from its most liquid trading pair on BNB Chain.",

@@ -42,6 +42,8 @@ export const es = {
 
   ticker: {
     liveUpdates: "En directo",
+    pause: "Pausar el teletipo de noticias",
+    play: "Reanudar el teletipo de noticias",
     item1: "$ZUM cotiza en BNB Chain con un impuesto fijo del 3\u00a0% a la compra y del 3\u00a0% a la venta",
     item2: "Reparto del impuesto: 40\u00a0% marketing, 30\u00a0% liquidez, 20\u00a0% desarrollo, 10\u00a0% operaciones",
     item3: "Propiedad del contrato renunciada tras la configuración del lanzamiento: tasas y reparto del impuesto bloqueados",
@@ -242,6 +244,8 @@ export const es = {
   },
 
   market: {
+    pauseUpdates: "Pausar actualizaciones",
+    resumeUpdates: "Reanudar actualizaciones",
     badge: "Mercado en directo",
     title: "El rendimiento del mercado de un vistazo",
     subtitle:

@@ -42,6 +42,8 @@ export const fr = {
 
   ticker: {
     liveUpdates: "En direct",
+    pause: "Mettre en pause le fil d’actualités",
+    play: "Relancer le fil d’actualités",
     item1: "$ZUM s’échange sur BNB Chain avec une taxe fixe de 3\u00a0% à l’achat et 3\u00a0% à la vente",
     item2: "Répartition de la taxe\u00a0: 40\u00a0% marketing, 30\u00a0% liquidité, 20\u00a0% développement, 10\u00a0% fonctionnement",
     item3: "Propriété du contrat renoncée après la configuration de lancement\u00a0: taux et répartition de la taxe verrouillés",
@@ -242,6 +244,8 @@ export const fr = {
   },
 
   market: {
+    pauseUpdates: "Suspendre les mises à jour",
+    resumeUpdates: "Reprendre les mises à jour",
     badge: "Marché en direct",
     title: "Les performances du marché en un coup d’œil",
     subtitle:

@@ -38,6 +38,8 @@ export const zh = {
 
   ticker: {
     liveUpdates: "实时动态",
+    pause: "暂停新闻滚动",
+    play: "继续新闻滚动",
     item1: "$ZUM 在 BNB Chain 上交易，买入税与卖出税固定为 3%",
     item2: "税收分配：40% 营销，30% 流动性，20% 开发，10% 运营",
     item3: "上线配置完成后放弃合约所有权：税率与分配比例随即锁定",
@@ -223,6 +225,8 @@ export const zh = {
   },
 
   market: {
+    pauseUpdates: "暂停更新",
+    resumeUpdates: "恢复更新",
     badge: "实时行情",
     title: "市场表现一览",
     subtitle: "$ZUM 的价格、流动性、交易量和市值，数据取自其在 BNB Chain 上流动性最高的交易对。",

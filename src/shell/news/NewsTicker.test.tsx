@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import type { NewsItem } from "@/api/content";
 import { newsItemSchema } from "@/api/content";
 import { LanguageProvider, dictionaries } from "@/i18n";
 import { FALLBACK_KEYS, shuffled, tickerEntries } from "./tickerList";
 import { NewsTicker } from "./NewsTicker";
+import styles from "./NewsTicker.module.css";
 
 vi.mock("next/link", () => ({ default: ({ href, children, ...rest }: { href: string; children: React.ReactNode }) => <a href={href} {...rest}>{children}</a> }));
 
@@ -68,5 +69,21 @@ describe("NewsTicker", () => {
     expect(texts).toHaveLength(28);
     expect([...texts.slice(0, 14)].sort()).toEqual([...english].sort());
     expect(texts.slice(14)).toEqual(texts.slice(0, 14));
+  });
+
+  it.each([
+    ["moves until paused", false, "Pause the news ticker", "Play the news ticker"],
+    ["stands still for reduced motion until played", true, "Play the news ticker", "Pause the news ticker"],
+  ])("%s", async (_name, reduced, first, second) => {
+    vi.stubGlobal("matchMedia", (q: string) => ({ matches: reduced && q.includes("reduce"), media: q, addEventListener() {}, removeEventListener() {} }));
+    fetchNews.mockResolvedValue([news(1, "One")]);
+    await mount();
+    const toggle = await screen.findByRole("button", { name: first });
+    expect(toggle).toHaveAttribute("aria-pressed", String(reduced));
+    expect(screen.getByTestId("ticker-track").classList.contains(styles.paused)).toBe(reduced);
+    fireEvent.click(toggle);
+    expect(screen.getByRole("button", { name: second })).toHaveAttribute("aria-pressed", String(!reduced));
+    expect(screen.getByTestId("ticker-track").classList.contains(styles.paused)).toBe(!reduced);
+    vi.unstubAllGlobals();
   });
 });

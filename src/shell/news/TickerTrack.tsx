@@ -1,6 +1,7 @@
 "use client";
 
 import { useEffect, useState, type CSSProperties } from "react";
+import { Pause, Play } from "lucide-react";
 import { useLanguage } from "@/i18n";
 import { FALLBACK_KEYS, shuffled, tickerEntries, type TickerEntry } from "./tickerList";
 import styles from "./NewsTicker.module.css";
@@ -12,6 +13,11 @@ const SECONDS_PER_CHARACTER = 0.11;
 export function TickerTrack() {
   const { t } = useLanguage();
   const [entries, setEntries] = useState<TickerEntry[]>([]);
+  // a visitor who asks for less motion gets a still ticker and may start it
+  const [paused, setPaused] = useState(false);
+  useEffect(() => {
+    if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) setPaused(true);
+  }, []);
   // `t` changes exactly when the locale does: rebuild the fallback and ask again.
   useEffect(() => {
     const fallback = shuffled(FALLBACK_KEYS.map((key) => t(key)));
@@ -33,29 +39,42 @@ export function TickerTrack() {
   const trackStyle = { "--ticker-duration": `${Math.max(20, Math.round(characters * SECONDS_PER_CHARACTER))}s` } as CSSProperties;
 
   return (
-    <div className="relative h-full min-w-0 flex-1 overflow-hidden" aria-live="off">
-      {entries.length > 0 && (
-        <div className={`flex h-full w-max items-center ${styles.track}`} style={trackStyle} data-testid="ticker-track">
-          {[0, 1].map((copy) => (
-            <ul key={copy} className="flex shrink-0 items-center" aria-hidden={copy === 1 ? true : undefined}>
-              {entries.map((entry, i) => (
-                <li key={i} className="flex items-center whitespace-nowrap text-zinc-200" data-testid="ticker-entry">
-                  <span className="px-4 text-[8px] text-amber-300/80" aria-hidden="true">
-                    ●
-                  </span>
-                  {entry.url ? (
-                    <a href={entry.url} target="_blank" rel="noopener noreferrer" tabIndex={copy === 1 ? -1 : undefined} className="hover:text-amber-200 hover:underline">
-                      {entry.text}
-                    </a>
-                  ) : (
-                    <span>{entry.text}</span>
-                  )}
-                </li>
-              ))}
-            </ul>
-          ))}
-        </div>
-      )}
-    </div>
+    <>
+      <button
+        type="button"
+        onClick={() => setPaused((p) => !p)}
+        aria-pressed={paused}
+        aria-label={paused ? t("ticker.play") : t("ticker.pause")}
+        title={paused ? t("ticker.play") : t("ticker.pause")}
+        className="flex h-full w-10 shrink-0 items-center justify-center border-r border-white/10 text-zinc-300 transition-colors hover:text-amber-200 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-amber-300"
+        data-testid="ticker-toggle"
+      >
+        {paused ? <Play size={14} aria-hidden="true" /> : <Pause size={14} aria-hidden="true" />}
+      </button>
+      <div className="relative h-full min-w-0 flex-1 overflow-hidden" aria-live="off">
+        {entries.length > 0 && (
+          <div className={`flex h-full w-max items-center ${styles.track} ${paused ? styles.paused : ""}`} style={trackStyle} data-testid="ticker-track">
+            {[0, 1].map((copy) => (
+              <ul key={copy} className="flex shrink-0 items-center" aria-hidden={copy === 1 ? true : undefined}>
+                {entries.map((entry, i) => (
+                  <li key={i} className="flex items-center whitespace-nowrap text-zinc-200" data-testid="ticker-entry">
+                    <span className="px-4 text-[8px] text-amber-300/80" aria-hidden="true">
+                      ●
+                    </span>
+                    {entry.url ? (
+                      <a href={entry.url} target="_blank" rel="noopener noreferrer" tabIndex={copy === 1 ? -1 : undefined} className="hover:text-amber-200 hover:underline">
+                        {entry.text}
+                      </a>
+                    ) : (
+                      <span>{entry.text}</span>
+                    )}
+                  </li>
+                ))}
+              </ul>
+            ))}
+          </div>
+        )}
+      </div>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { MarketPair } from "@/api/market";
 import { pairsFromAnswer } from "@/api/market";
 import { LanguageProvider } from "@/i18n";
@@ -55,6 +55,25 @@ describe("MarketSnapshot", () => {
       await vi.advanceTimersByTimeAsync(MARKET_REFRESH_MS);
     });
     expect(tiles()).toEqual(["Price$2", "Liquidity--", "24H Volume--", "Market Cap$1.23K", "24H Change+3.00%"]);
+  });
+
+  it("holds the figures while the visitor pauses, and reads them again on resume", async () => {
+    const fetchPairs = vi.fn(() => Promise.resolve(pairs([{ priceUsd: 1 }])));
+    mount(fetchPairs);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Pause updates" }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3 * MARKET_REFRESH_MS);
+    });
+    expect(fetchPairs).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("button", { name: "Resume updates" })).toHaveAttribute("aria-pressed", "true");
+    fireEvent.click(screen.getByRole("button", { name: "Resume updates" }));
+    await settle();
+    expect(fetchPairs).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(MARKET_REFRESH_MS);
+    });
+    expect(fetchPairs).toHaveBeenCalledTimes(3);
   });
 
   it("stops asking when it goes away and drops an answer still under way", async () => {

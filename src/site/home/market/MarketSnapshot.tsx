@@ -25,8 +25,11 @@ export function MarketSnapshot({ contractAddress, fetchPairs = defaultFetcher }:
   const [loading, setLoading] = useState(live);
   const [chartFailed, setChartFailed] = useState(false);
   const markChartFailed = useCallback(() => setChartFailed(true), []);
+  // the visitor may stop the figures changing under them; resuming reads them at once
+  const [paused, setPaused] = useState(false);
 
   useEffect(() => {
+    if (paused) return;
     if (!live) {
       setLoading(false);
       return;
@@ -54,7 +57,7 @@ export function MarketSnapshot({ contractAddress, fetchPairs = defaultFetcher }:
       clearInterval(timer);
       controller.abort();
     };
-  }, [live, contractAddress, fetchPairs]);
+  }, [live, contractAddress, fetchPairs, paused]);
 
   if (!live) return null;
 
@@ -116,6 +119,16 @@ export function MarketSnapshot({ contractAddress, fetchPairs = defaultFetcher }:
           <div className="flex gap-1">
             <dt>{t("market.refresh")}</dt>
             <dd>: {t("market.every30s")}</dd>
+          </div>
+          <div className="flex">
+            <button
+              type="button"
+              onClick={() => setPaused((p) => !p)}
+              aria-pressed={paused}
+              className="-my-1 min-h-6 rounded-md border border-white/15 px-2 font-semibold text-zinc-200 hover:border-white/40 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-amber-300"
+            >
+              {paused ? t("market.resumeUpdates") : t("market.pauseUpdates")}
+            </button>
           </div>
           {pair?.dexId && (
             <div className="flex gap-1">

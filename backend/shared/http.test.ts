@@ -10,6 +10,7 @@ beforeAll(async () => {
   app = await createApiServer({ allowedOrigins: [SITE] });
   const Body = z.object({ name: z.string().min(3), age: z.number().int() });
   app.post("/echo", async (req) => parseOr422(Body, req.body));
+  app.get("/item/:id", async (req) => req.params);
   app.get("/gone", async () => {
     throw new HttpError(410, "It is gone");
   });
@@ -23,6 +24,12 @@ describe("shared API conventions", () => {
     const missing = await app.inject({ url: "/nope" });
     expect(missing.statusCode).toBe(404);
     expect(missing.json()).toEqual({ detail: "Not Found" });
+  });
+
+  it("refuses an over-long address part in the same JSON shape, without echoing it", async () => {
+    const res = await app.inject({ url: `/item/${"q".repeat(5000)}` });
+    expect(res.statusCode).toBe(414);
+    expect(res.json()).toEqual({ detail: "Address too long" });
   });
 
   it.each([

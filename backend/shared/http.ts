@@ -70,9 +70,36 @@ export class ValidationFailure extends Error {
 export const CORS_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];
 export const CORS_HEADERS = ["Authorization", "Content-Type", "X-App-Version", "X-Platform", "X-Turnstile-Token"];
 
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+}
+
+const registered = new WeakMap<FastifyInstance, RegisteredRoute[]>();
+
+/** Every route an app built by `createApiServer` has, so checks can reach each path. */
+export function routesOf(app: FastifyInstance): readonly RegisteredRoute[] {
+  return registered.get(app) ?? [];
+}
+
 /** A Fastify app with the conventions every stand-in shares. */
 export async function createApiServer(opts: ApiServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: opts.bodyLimit ?? 256 * 1024, trustProxy: false, ...timeoutOptions(opts.timeouts) });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: opts.bodyLimit ?? 256 * 1024,
+    trustProxy: false,
+    ...timeoutOptions(opts.timeouts),
+    // the router's own refusals (bad or over-long addresses) in the same JSON shape, without echoing the address
+    frameworkErrors: (err, _req, reply) => {
+      const status = err.code === "FST_ERR_MAX_PARAM_LENGTH" ? 414 : 400;
+      reply.code(status).send({ detail: status === 414 ? "Address too long" : "Malformed address" });
+    },
+  });
+  const routes: RegisteredRoute[] = [];
+  registered.set(app, routes);
+  app.addHook("onRoute", (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
 
   await app.register(cors, {
     origin: opts.allowedOrigins,

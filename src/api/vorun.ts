@@ -7,7 +7,6 @@ import {
   sessionStartSchema,
   vorunUserSchema,
   vorunWalletSchema,
-  type LeaderboardEntry,
   type ProfileStats,
   type RedemptionRequest,
   type ReferralInfo,

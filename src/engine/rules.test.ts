@@ -1,4 +1,5 @@
-import { baseSpeed, catcherSize, spawnInterval } from "./catalogue";
+import fc from "fast-check";
+import { ITEM_CATALOGUE, ITEM_TYPES, baseSpeed, catcherSize, spawnInterval } from "./catalogue";
 import { applyCatch, catchText, comboFactor, hitsCatcher, pickItemType, spawnItem } from "./rules";
 import type { ItemType, RunState } from "./types";
 
@@ -214,5 +215,57 @@ describe("hitsCatcher", () => {
     ["over the drawn rim but outside the box", 75, 1130, false],
   ])("%s (%f, %f) → %s", (_name, x, y, caught) => {
     expect(hitsCatcher(catcher, { x, y, size: 30 })).toBe(caught);
+  });
+});
+
+describe("scoring and the hit test, for any run", () => {
+  const itemType = fc.constantFrom<ItemType>(...ITEM_TYPES);
+  const runState = fc.record({
+    score: fc.nat({ max: 10_000_000 }),
+    lives: fc.integer({ min: 1, max: 3 }),
+    level: fc.integer({ min: 1, max: 40 }),
+    comboCount: fc.nat({ max: 50 }),
+    multiplierUntil: fc.option(fc.integer({ min: NOW - 10_000, max: NOW + 10_000 }), { nil: null }),
+    isPremium: fc.boolean(),
+  });
+
+  it("a catch moves the score by exactly what it reports, never below zero, and a hazard costs one life", () => {
+    fc.assert(
+      fc.property(runState, itemType, (r, type) => {
+        const s = state({ score: r.score, lives: r.lives, level: r.level, comboCount: r.comboCount, multiplierActiveUntil: r.multiplierUntil, isPremium: r.isPremium });
+        const before = { ...s };
+        const change = applyCatch(s, type, NOW);
+        expect(s.score).toBe(before.score + change);
+        expect(s.score).toBeGreaterThanOrEqual(0);
+        expect(Number.isInteger(s.score)).toBe(true);
+        const hazard = ITEM_CATALOGUE[type].hazard;
+        expect(s.lives).toBe(hazard ? before.lives - 1 : before.lives);
+        expect(s.comboCount).toBe(hazard ? 0 : before.comboCount + (type === "streak" ? 2 : 1));
+        if (!hazard) expect(change).toBeGreaterThan(0);
+        expect(s.isGameOver).toBe(s.lives <= 0);
+      }),
+    );
+  });
+
+  it("an item centred on the catcher hits, one wholly beside it misses, and moving both together changes nothing", () => {
+    // whole units, as positions move by whole steps; sums stay exact
+    const coord = fc.integer({ min: -200, max: 1200 });
+    fc.assert(
+      fc.property(coord, coord, coord, coord, fc.integer({ min: 10, max: 80 }), coord, (cx, cy, ix, iy, size, shift) => {
+        const catcher = { x: cx, y: cy, width: 140, height: 60, speed: 10 };
+        const centred = { x: cx + 70 - size / 2, y: cy + 30 - size / 2, size };
+        expect(hitsCatcher(catcher, centred)).toBe(true);
+        // wholly left of, right of, above or below the drawn vault
+        for (const away of [
+          { x: cx - size, y: iy, size },
+          { x: cx + 140, y: iy, size },
+          { x: ix, y: cy - size, size },
+          { x: ix, y: cy + 60, size },
+        ])
+          expect(hitsCatcher(catcher, away)).toBe(false);
+        const item = { x: ix, y: iy, size };
+        expect(hitsCatcher({ ...catcher, x: cx + shift, y: cy + shift }, { ...item, x: ix + shift, y: iy + shift })).toBe(hitsCatcher(catcher, item));
+      }),
+    );
   });
 });

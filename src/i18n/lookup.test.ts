@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { getNestedValue, type DictionaryNode } from "./lookup";
 import { en } from "./locales/en";
 
@@ -36,5 +37,30 @@ describe("getNestedValue", () => {
     const tree: DictionaryNode = { group: inherited, list: ["zero", "one"] };
     expect(getNestedValue(tree, "group.greeting")).toBe("group.greeting");
     expect(getNestedValue(tree, "list.1")).toBe("one");
+  });
+});
+
+describe("dotted-key lookup, for any dictionary", () => {
+  const segment = fc.stringMatching(/^[a-z_]{1,6}$/);
+  const tree = fc.letrec<{ node: DictionaryNode }>((tie) => ({
+    node: fc.oneof({ depthSize: "small" }, fc.string(), fc.array(tie("node"), { maxLength: 3 }), fc.dictionary(segment, tie("node"), { maxKeys: 4 })),
+  })).node;
+
+  /** Every key that ends on a text, with that text. */
+  function leaves(node: DictionaryNode, prefix: string[] = []): [string, string][] {
+    if (typeof node === "string") return prefix.length ? [[prefix.join("."), node]] : [];
+    const entries = Array.isArray(node) ? node.map((v, i) => [String(i), v] as const) : Object.entries(node);
+    return entries.flatMap(([k, v]) => leaves(v, [...prefix, k]));
+  }
+
+  it("finds every text by its path and gives any other key back as it is", () => {
+    fc.assert(
+      fc.property(tree, fc.array(fc.oneof(segment, fc.constantFrom("__proto__", "constructor", "toString", "length", "01", "-1")), { minLength: 1, maxLength: 4 }), (dict, path) => {
+        const found = new Map(leaves(dict));
+        for (const [key, text] of found) expect(getNestedValue(dict, key)).toBe(text);
+        const key = path.join(".");
+        expect(getNestedValue(dict, key)).toBe(found.get(key) ?? key);
+      }),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { hubClaimPoints, hubClaimRule, profileClaimAmount, statusDisplay, thresholdFill, zumWorth, formatRequestTime } from "./figures";
 
@@ -63,5 +64,44 @@ describe("status display", () => {
     expect(formatRequestTime(null)).toBe("-");
     expect(formatRequestTime("not a date")).toBe("-");
     expect(formatRequestTime("2026-01-02T03:04:05Z")).not.toBe("-");
+  });
+});
+
+describe("claim figures, for any input", () => {
+  it("a positive amount is accepted as typed, spaces around it or not; anything accepted is a positive figure", () => {
+    fc.assert(
+      fc.property(fc.double({ min: Number.MIN_VALUE, max: 1e15, noNaN: true }), fc.constantFrom("", " ", "\t"), (points, pad) => {
+        expect(profileClaimAmount(`${pad}${points}${pad}`)).toEqual({ ok: true, points });
+      }),
+    );
+    fc.assert(
+      fc.property(fc.string(), (field) => {
+        const got = profileClaimAmount(field);
+        if (got.ok) {
+          expect(Number.isFinite(got.points)).toBe(true);
+          expect(got.points).toBeGreaterThan(0);
+        } else expect(got.error).toBe("Enter a valid redemption amount.");
+      }),
+    );
+  });
+
+  it("zero, negative and non-numeric amounts are refused", () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.double({ max: 0, noNaN: true }).map(String), fc.stringMatching(/^[a-z ]*$/), fc.constantFrom("NaN", "Infinity", "1e999")), (field) => {
+        expect(profileClaimAmount(field).ok).toBe(false);
+      }),
+    );
+  });
+
+  it("the hub amount, the threshold fill and the ZUM worth stay usable figures", () => {
+    fc.assert(
+      fc.property(fc.string(), fc.oneof(fc.double({ min: -1e15, max: 1e15 }), fc.constant(null), fc.constant(undefined), fc.constant(Number.NaN)), (field, points) => {
+        expect(Number.isFinite(hubClaimPoints(field))).toBe(true);
+        const fill = thresholdFill(points);
+        expect(fill).toBeGreaterThanOrEqual(0);
+        expect(fill).toBeLessThanOrEqual(1);
+        expect(zumWorth(points)).toMatch(/^-?\d+\.\d{2}$/);
+      }),
+    );
   });
 });

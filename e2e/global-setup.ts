@@ -8,12 +8,13 @@ import { ensureBuild } from "../backend/dev/build";
 import { startStack } from "../backend/dev/stack";
 import { startSiteServer } from "../backend/dev/site-server";
 import type { GameLimits } from "../backend/game/limits";
+import { startOutsideHosts } from "./harness/outside-hosts";
 
 // Test ports sit beside the defaults so a running `npm start` is left alone;
 // when another checkout's journeys hold them, the next block of ports is used.
 function portsFor(block: number) {
   const o = block * 10;
-  return { site: 3100 + o, game: 8100 + o, ai: 8101 + o, market: 8102 + o, demoSite: 3101 + o };
+  return { site: 3100 + o, game: 8100 + o, ai: 8101 + o, market: 8102 + o, outside: 8103 + o, demoSite: 3101 + o };
 }
 
 function portFree(port: number): Promise<boolean> {
@@ -99,6 +100,7 @@ declare module "vitest" {
     gameUrl: string;
     aiUrl: string;
     marketUrl: string;
+    outsideUrl: string;
     dataDir: string;
     outDir: string;
   }
@@ -147,12 +149,19 @@ async function startOnBlock(project: TestProject, block: number) {
   // packages come only from public/apps, unless a build below says otherwise
   const env = { ...buildEnvFor(cfg, cleanEnv), ZUMERA_APPS_DIR: "" };
   await ensureBuild(cfg.outDir, env);
+  // The demo build also names local stand-ins for the captcha, payment and
+  // ad script hosts, so its pages' policy is tried against all three.
+  const outside = await startOutsideHosts(PORTS.outside);
   await ensureBuild(`out-e2e-demo${suffix}`, {
     ...env,
     NEXT_PUBLIC_SITE_URL: `http://127.0.0.1:${PORTS.demoSite}`,
     NEXT_PUBLIC_CONTRACT_ADDRESS: DEMO_CONTRACT,
     // a small sample stands in for the Vorun release package, so the store's live download is tested
     ZUMERA_APPS_DIR: path.resolve("e2e/fixtures/apps"),
+    NEXT_PUBLIC_TURNSTILE_SITE_KEY: "stand-in-site-key",
+    NEXT_PUBLIC_TURNSTILE_SCRIPT_URL: `${outside.url}/captcha.js`,
+    NEXT_PUBLIC_PAYMENT_SCRIPT_URL: `${outside.url}/payment.js`,
+    NEXT_PUBLIC_ADS_SCRIPT_URL: `${outside.url}/ads.js`,
   });
 
   const demoOrigin = `http://127.0.0.1:${PORTS.demoSite}`;
@@ -164,11 +173,13 @@ async function startOnBlock(project: TestProject, block: number) {
   project.provide("gameUrl", stack.gameUrl);
   project.provide("aiUrl", stack.aiUrl);
   project.provide("marketUrl", stack.marketUrl);
+  project.provide("outsideUrl", outside.url);
   project.provide("dataDir", dataDir);
   project.provide("outDir", path.resolve(cfg.outDir));
 
   return async () => {
     await demo.close();
+    await outside.close();
     await stack.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
     fs.rmSync(blockLock(block), { force: true });

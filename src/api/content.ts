@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "./zod";
 import { directRequest } from "./http";
 import { safeHttpUrl } from "./links";
 

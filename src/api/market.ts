@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "./zod";
 import { settings } from "@/config/settings";
 import { directRequest, pathSegment } from "./http";
 import { safeHttpUrl } from "./links";

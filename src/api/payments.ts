@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "./zod";
 import { GameApiError, detailText } from "./errors";
 import { directRequest, playerToken } from "./http";
 

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "./zod";
 export { malformedAnswerMessage, parseAnswer } from "./answers";
 export type { LoginAnswer, RegisterAnswer } from "./account";
 

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "@/api/zod";
 import { directRequest, idText, playerToken } from "@/api";
 
 // The pending league match check of the game page: silent on every failure.

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from "fastify";
 import cors from "@fastify/cors";
 import { ZodError } from "zod";
 
@@ -90,9 +90,9 @@ export async function createApiServer(opts: ApiServerOptions): Promise<FastifyIn
     trustProxy: false,
     ...timeoutOptions(opts.timeouts),
     // the router's own refusals (bad or over-long addresses) in the same JSON shape, without echoing the address
-    frameworkErrors: (err, _req, reply) => {
+    frameworkErrors: (err, _req, reply: FastifyReply) => {
       const status = err.code === "FST_ERR_MAX_PARAM_LENGTH" ? 414 : 400;
-      reply.code(status).send({ detail: status === 414 ? "Address too long" : "Malformed address" });
+      void reply.code(status).send({ detail: status === 414 ? "Address too long" : "Malformed address" });
     },
   });
   const routes: RegisteredRoute[] = [];

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerProblem, attemptsFor, inputPaths, type PathCase } from "../shared/hostile";
-import { as, register, signInAgain, startTestApp, type Player, type TestApp } from "./test-support";
+import { as, makeStaff, register, signInAdmin, startTestApp, type Player, type TestApp } from "./test-support";
 
 // Bodies each path accepts, so each field gets the hostile values in turn.
 const KNOWN: PathCase[] = [
@@ -17,14 +17,25 @@ const KNOWN: PathCase[] = [
   { method: "POST", route: "/payments/initialize", body: { product_id: "zumera_prime_monthly", return_path: "/vorun" } },
   { method: "POST", route: "/payments/verify-transaction", body: { reference_id: "ref-1" } },
   { method: "POST", route: "/profile/redemptions/request", body: { wallet_address: `0x${"b".repeat(40)}`, points_requested: 100_000 } },
+  { method: "POST", route: "/admin-auth/login", form: true, body: { username: "nobody", password: "wrong horse" } },
+  { method: "PATCH", route: "/admin/redemptions/:id", body: { status: "approved" } },
+  { method: "POST", route: "/news/", body: { title: "T", summary: "S", details: "D", url: "https://zumera.example/n", is_active: true } },
+  { method: "PUT", route: "/news/:id", body: { title: "T", summary: "S", details: "D", url: "", is_active: false } },
+  { method: "POST", route: "/modals/", body: { title: "T", content: "C", is_active: true, start_at: "2026-06-15T00:00:00Z", end_at: "2026-06-16T00:00:00Z" } },
+  { method: "POST", route: "/league/events", body: { name: "Cup", start_date: "2026-07-01", end_date: "2026-07-10", is_live_visible: true, live_fee_usd: 5 } },
+  { method: "PATCH", route: "/league/events/:event_id/active", query: { is_active: "true" } },
 ];
 
 describe("hostile input to the Game stand-in", () => {
   let t: TestApp;
   let player: Player;
+  let adminToken: string;
   beforeAll(async () => {
     t = await startTestApp();
     player = await register(t.app);
+    // a staff player reaches the league and content paths; the console paths take an administrator's token
+    makeStaff(t.dataDir, player);
+    adminToken = (await signInAdmin(t)).token;
   });
   afterAll(() => t.close());
 
@@ -34,7 +45,8 @@ describe("hostile input to the Game stand-in", () => {
     for (const c of KNOWN) expect(paths.some((p) => p.method === c.method && p.route === c.route), `${c.method} ${c.route}`).toBe(true);
     const problems: string[] = [];
     for (const c of paths) {
-      for (const { what, options } of attemptsFor(c, { authorization: `Bearer ${player.token}` })) {
+      const token = c.route.startsWith("/admin/") ? adminToken : player.token;
+      for (const { what, options } of attemptsFor(c, { authorization: `Bearer ${token}` })) {
         const res = await t.app.inject(options);
         const problem = answerProblem(res);
         if (problem) problems.push(`${c.method} ${c.route} (${what}) ${problem}`);
@@ -43,9 +55,10 @@ describe("hostile input to the Game stand-in", () => {
     expect(problems).toEqual([]);
 
     // nothing the SQL fragments or control characters carried reached the tables
-    const again = await signInAgain(t.app, player);
-    const me = await as(t.app, again, { method: "GET", url: "/auth/me" });
+    const me = await as(t.app, player, { method: "GET", url: "/auth/me" });
     expect(me.statusCode).toBe(200);
+    const later = await register(t.app);
+    expect((await as(t.app, later, { method: "GET", url: "/profile/stats" })).statusCode).toBe(200);
     expect((await t.app.inject({ method: "GET", url: "/leaderboard/global" })).statusCode).toBe(200);
   });
 

@@ -26,6 +26,14 @@ export const HOSTILE_VALUES: readonly (readonly [string, unknown])[] = [
   ["object", { $gt: "" }],
 ];
 
+/** The message of a refusal in any of the stand-ins' shapes: `detail` (Game), `response` or `data.content` (AI). */
+function refusalText(body: unknown): unknown {
+  if (typeof body !== "object" || body === null) return null;
+  const b = body as { detail?: unknown; response?: unknown; data?: { content?: unknown } };
+  const text = b.detail ?? b.response ?? b.data?.content;
+  return text === "" || (Array.isArray(text) && text.length === 0) ? null : text;
+}
+
 /** What a hostile input may get back: never a server failure, always JSON. */
 export function answerProblem(res: { statusCode: number; headers: Record<string, unknown>; body: string }): string | null {
   if (res.statusCode >= 500) return `answered ${res.statusCode}: ${res.body.slice(0, 200)}`;
@@ -36,8 +44,7 @@ export function answerProblem(res: { statusCode: number; headers: Record<string,
   if (res.statusCode >= 400 && type.includes("text/html")) return null;
   if (res.statusCode >= 400) {
     try {
-      const body = JSON.parse(res.body) as { detail?: unknown };
-      if (body.detail === undefined || body.detail === "") return `answered ${res.statusCode} without a detail`;
+      if (!refusalText(JSON.parse(res.body))) return `answered ${res.statusCode} without a message`;
     } catch {
       return `answered ${res.statusCode} with a body that is not JSON`;
     }

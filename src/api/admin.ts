@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "./zod";
 import { recordsOf } from "./content";
 import { GameApiError } from "./errors";
 import { directRequest, pathSegment } from "./http";

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "./zod";
 
 // The console dashboard's figures, read from the site's own origin without any header.
 

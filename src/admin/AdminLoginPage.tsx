@@ -86,8 +86,8 @@ export function AdminLoginPage() {
                 {busy ? "Logging in..." : "Login"}
               </button>
             </form>
-            <p className="mt-6 text-xs text-zinc-500">Admin access only. All actions are logged for security.</p>
-            <p className="mt-1 text-xs text-zinc-500">Contact the ZUMERA team for support.</p>
+            <p className="mt-6 text-xs text-zinc-400">Admin access only. All actions are logged for security.</p>
+            <p className="mt-1 text-xs text-zinc-400">Contact the ZUMERA team for support.</p>
           </>
         )}
       </div>

@@ -30,7 +30,7 @@ export function SiteFooter() {
           </ul>
         </div>
       </div>
-      <div className="mx-auto mt-12 max-w-7xl border-t border-white/5 pt-6 text-xs leading-relaxed text-zinc-500">
+      <div className="mx-auto mt-12 max-w-7xl border-t border-white/5 pt-6 text-xs leading-relaxed text-zinc-400">
         <p>
           © <FooterYear />ZUMERA. <T k="footer.rights" />
         </p>

@@ -53,7 +53,7 @@ export function ContractCard({ address = ZUMERA_CONTRACT_ADDRESS, live = ZUMERA_
       </div>
       <div className="mt-4 flex flex-col gap-2 sm:flex-row sm:items-stretch">
         <div className="min-w-0 flex-1 rounded-2xl border border-white/10 bg-black/50 px-4 py-3">
-          <div className="text-[10px] font-semibold uppercase tracking-[0.2em] text-zinc-500">{t("ca.label")}</div>
+          <div className="text-[10px] font-semibold uppercase tracking-[0.2em] text-zinc-400">{t("ca.label")}</div>
           <div className={`mt-1 font-mono text-[13px] ${live ? "break-all text-amber-100" : "break-words text-zinc-400"}`} data-testid="contract-value">
             {live ? address : t("ca.placeholder")}
           </div>

@@ -91,17 +91,16 @@ export function Hero() {
               <span
                 key={i}
                 aria-hidden="true"
+                data-glyph="$ZUM"
                 className={`absolute text-xs font-bold text-amber-200/90 ${styles.rise}`}
                 style={{ left: r.left, top: r.top, animationDelay: `${r.delay}s`, animationDuration: `${r.duration}s` }}
-              >
-                $ZUM
-              </span>
+              />
             ))}
           </div>
         </div>
       </div>
 
-      <div className="pointer-events-none absolute inset-x-0 bottom-14 hidden flex-col items-center gap-1 text-xs uppercase tracking-[0.3em] text-zinc-500 md:flex">
+      <div className="pointer-events-none absolute inset-x-0 bottom-14 hidden flex-col items-center gap-1 text-xs uppercase tracking-[0.3em] text-zinc-400 md:flex">
         <span>
           <T k="home.scroll" />
         </span>

@@ -83,7 +83,7 @@ export function AppCard({ app, packageShipped = false }: { app: StoreApp; packag
       <div className="mb-5 flex h-16 w-16 items-center justify-center rounded-2xl border border-white/10 bg-black/40 text-4xl" aria-hidden="true">
         {app.sign}
       </div>
-      <p className="text-[11px] font-semibold uppercase tracking-[0.2em] text-zinc-500">{app.category}</p>
+      <p className="text-[11px] font-semibold uppercase tracking-[0.2em] text-zinc-400">{app.category}</p>
       <h3 className="mt-1 text-2xl font-extrabold text-white">{app.name}</h3>
       <p className="mb-6 mt-3 flex-1 leading-relaxed text-zinc-400">{app.description}</p>
       <ActionButton app={app} />

@@ -64,7 +64,7 @@ export function StorePage({ shippedPackages = [] }: { shippedPackages?: readonly
           <dl className="mt-10 grid grid-cols-3 gap-4 border-t border-white/10 pt-8">
             {STORE_FIGURES.map(({ figure, caption }) => (
               <div key={caption} className="flex flex-col-reverse">
-                <dt className="mt-1 text-xs uppercase tracking-widest text-zinc-500">{caption}</dt>
+                <dt className="mt-1 text-xs uppercase tracking-widest text-zinc-400">{caption}</dt>
                 <dd className="text-3xl font-black text-white sm:text-4xl">{figure}</dd>
               </div>
             ))}

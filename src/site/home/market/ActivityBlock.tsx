@@ -22,7 +22,7 @@ export function ActivityBlock({ pair, volume, liquidity, marketCap }: { pair: Ma
         <>
           <div className="mt-5 overflow-x-auto">
             <table className="w-full min-w-[20rem] text-left text-sm" data-testid="activity-table">
-              <thead className="text-[11px] uppercase tracking-[0.16em] text-zinc-500">
+              <thead className="text-[11px] uppercase tracking-[0.16em] text-zinc-400">
                 <tr>
                   <th className="py-2 pr-3 font-semibold">{t("market.window")}</th>
                   <th className="py-2 pr-3 font-semibold">{t("market.buys")}</th>

@@ -23,7 +23,7 @@ export function EngineSection() {
           <div key={step} className="contents">
             {i > 0 && <Connector />}
             <div className={`${card} text-center`}>
-              <div className="text-xs font-semibold uppercase tracking-[0.2em] text-zinc-500">0{i + 1}</div>
+              <div className="text-xs font-semibold uppercase tracking-[0.2em] text-zinc-400">0{i + 1}</div>
               <div className="mt-1 whitespace-pre-line text-lg font-bold text-white">
                 <T k={`capitalEngine.flow.${step}`} />
               </div>

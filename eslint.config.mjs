@@ -12,7 +12,13 @@ export default tseslint.config(
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
+      // the pages' policy refuses the schema library's eval probe; ./api/zod switches it off
+      "no-restricted-imports": ["error", { paths: [{ name: "zod", message: 'Import { z } from "@/api/zod" (the policy-safe set-up).' }] }],
     },
+  },
+  {
+    files: ["src/api/zod.ts", "src/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-imports": "off" },
   },
   {
     rules: {

@@ -33,12 +33,32 @@ const SIGNED_OUT = [
 const SIGNED_IN = ["/vorun", "/vorun/profile", "/vorun/leaderboard", "/ai"];
 const CONSOLE = ["/admin", "/admin/dashboard", "/admin/redemptions", "/admin/news", "/admin/modals", "/admin/audit", "/admin/league"];
 
+/** Waits until nothing is part-way through an entry animation, so colours are measured as they end up. */
+async function settled(page: TestPage) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="dialog"], dialog, #public-mobile-menu')].every((el) => {
+      for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).opacity !== "1") return false;
+      return true;
+    }),
+  );
+}
+
 /** The serious and critical findings on the page as it stands, one line each. */
 async function findings(page: TestPage, where: string): Promise<string[]> {
+  await settled(page);
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return result.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(" ")).slice(0, 4).join(", ")}`);
+    .map((v) => `${where}: ${v.id} (${v.impact}) ${v.nodes.slice(0, 4).map(nodeLine).join(", ")}`);
+}
+
+/** A node of a finding: where it is, and for contrast the colours measured. */
+function nodeLine(n: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const d = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return n.target.join(" ") + (d?.contrastRatio ? ` [${d.fgColor} on ${d.bgColor}: ${d.contrastRatio}]` : "");
 }
 
 async function sweep(open: (size: { width: number; height: number }) => Promise<TestPage>, routes: string[], extra?: (page: TestPage, where: string) => Promise<string[]>) {
@@ -75,7 +95,7 @@ async function dialogs(page: TestPage, where: string): Promise<string[]> {
   const menu = page.getByRole("button", { name: "Open menu" });
   if (await menu.isVisible()) {
     await menu.click();
-    await page.getByRole("button", { name: "Close menu" }).waitFor();
+    await page.locator("#public-mobile-menu").waitFor();
     found.push(...(await findings(page, `${where} menu`)));
     await page.keyboard.press("Escape");
   }

@@ -31,7 +31,8 @@ export function ColumnTable<T>(props: { columns: Column<T>[]; rows: T[]; rowKey(
   const { columns, rows, rowKey, rowTestId, minWidth } = props;
   const keyOf = (c: Column<T>) => c.key ?? String(c.heading);
   return (
-    <div className="-mx-4 overflow-x-auto px-4">
+    // focusable, so a table wider than the screen scrolls by keyboard too
+    <div tabIndex={0} className="-mx-4 overflow-x-auto px-4 focus-visible:outline-2 focus-visible:outline-cyan-300">
       <table className={`w-full border-collapse text-left text-sm ${minWidth}`}>
         <thead>
           <tr>

@@ -211,7 +211,7 @@ export function AiChatPanel() {
           Execute
         </button>
       </div>
-      <p className="pb-2 text-center font-mono text-[9px] tracking-[0.3em] text-zinc-600">ZUMERA_COGNITIVE_LAYER_V1.2</p>
+      <p className="pb-2 text-center font-mono text-[9px] tracking-[0.3em] text-zinc-500">ZUMERA_COGNITIVE_LAYER_V1.2</p>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "./zod";
 import { listOf } from "./admin";
 import { announcementSchema, newsItemSchema, type Announcement } from "./content";
 import { directRequest, pathSegment, playerToken } from "./http";

@@ -143,7 +143,7 @@ export function PublicNavBar({ pathname }: { pathname: string }) {
             className="relative flex h-10 w-10 flex-col items-center justify-center gap-1.5 rounded-lg border border-white/15 lg:hidden"
             aria-label={menuOpen ? "Close menu" : "Open menu"}
             aria-expanded={menuOpen}
-            aria-controls="public-mobile-menu"
+            aria-controls={menuOpen ? "public-mobile-menu" : undefined}
             onClick={() => setMenuOpen((o) => !o)}
           >
             <span className={`h-0.5 w-5 bg-white transition-transform ${menuOpen ? "translate-y-2 rotate-45" : ""}`} />

@@ -77,7 +77,7 @@ export function RedeemPointsCard({ isPremium, requests, address, onAddress, onRe
       </form>
       <div>
         <h3 className="mb-2 text-sm font-bold text-white">Redemption Request History</h3>
-        <div className="overflow-x-auto rounded-2xl border border-white/10">
+        <div tabIndex={0} className="overflow-x-auto rounded-2xl border border-white/10 focus-visible:outline-2 focus-visible:outline-amber-300">
           <table className="w-full min-w-[560px] text-left text-xs" data-testid="redemption-history">
             <thead className="bg-white/[0.03] text-[10px] uppercase tracking-wider text-zinc-500">
               <tr>

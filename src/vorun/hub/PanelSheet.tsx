@@ -49,7 +49,10 @@ export function PanelSheet({ title, onClose, children }: { title: string; onClos
             ✕
           </button>
         </header>
-        <div className="min-h-0 flex-1 overflow-y-auto px-5 pb-5">{children}</div>
+        {/* focusable, so the sheet's text scrolls by keyboard too */}
+        <div tabIndex={0} className="min-h-0 flex-1 overflow-y-auto px-5 pb-5 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-amber-300">
+          {children}
+        </div>
       </motion.section>
     </motion.div>
   );

@@ -45,7 +45,7 @@ export function SettingsPanel({ soundEnabled, onToggleSound, isPremium, onLogout
       >
         Terminate Connection
       </button>
-      <p className="pt-2 text-center font-mono text-[10px] text-zinc-600">ZUMERA_VORUN_SYS_1.1.2</p>
+      <p className="pt-2 text-center font-mono text-[10px] text-zinc-500">ZUMERA_VORUN_SYS_1.1.2</p>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { describe, expect, inject, it } from "vitest";
-import { hydrated, runnerCommand, uniqueName, useBrowser, type TestPage } from "./support/browser";
-import { registerPlayer, signedInPage } from "./support/players";
+import { hydrated, runnerCommand, useBrowser, type TestPage } from "./support/browser";
+import { consoleAdminToken, registerPlayer, signedInPage } from "./support/players";
 
 // Every route of the site, signed out and signed in where it matters, open
 // dialogs and sheets included, at a desktop and a phone width: no serious or
@@ -127,14 +127,7 @@ describe("accessibility of every route", () => {
   it("signed in to the console as an administrator who is also a staff player", { timeout: 300_000 }, async () => {
     const player = await registerPlayer("a11yStaff");
     await runnerCommand(["staff", "--user", player.username]);
-    const admin = /password: (\S+)/.exec(await runnerCommand(["admin", "--user", uniqueName("a11yAdm")]))!;
-    const username = /username: (\S+)/.exec(admin.input)![1];
-    const res = await fetch(`${inject("gameUrl")}/admin-auth/login`, {
-      method: "POST",
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ username, password: admin[1] }),
-    });
-    const adminToken = ((await res.json()) as { access_token: string }).access_token;
+    const adminToken = await consoleAdminToken();
     const open = async (size: { width: number; height: number }) => {
       const page = await signedInPage(browser.openPage, player, size);
       await page.context().addInitScript((t) => localStorage.setItem("zumera_admin_token", t), adminToken);

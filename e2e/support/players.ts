@@ -1,5 +1,5 @@
 import { expect, inject } from "vitest";
-import { hydrated, uniqueName, type TestPage } from "./browser";
+import { hydrated, runnerCommand, uniqueName, type TestPage } from "./browser";
 
 // Players for the journeys, made through the Game backend or its screens.
 
@@ -90,4 +90,16 @@ export async function signedInPage(
   );
   if (initScript) await page.context().addInitScript(initScript);
   return page;
+}
+
+/** A new console administrator (the runner's admin command), signed in through the Game backend; its token. */
+export async function consoleAdminToken(): Promise<string> {
+  const out = await runnerCommand(["admin", "--user", uniqueName("adm")]);
+  const res = await fetch(`${inject("gameUrl")}/admin-auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/x-www-form-urlencoded" },
+    body: new URLSearchParams({ username: /username: (\S+)/.exec(out)![1], password: /password: (\S+)/.exec(out)![1] }),
+  });
+  if (res.status !== 200) throw new Error(`console sign-in answered ${res.status}`);
+  return ((await res.json()) as { access_token: string }).access_token;
 }

@@ -37,7 +37,7 @@ export function ToastView({ toast }: { toast: Toast }) {
     <div
       role={toast.kind === "error" ? "alert" : "status"}
       className={`fixed top-12 right-4 z-50 max-w-xs rounded-lg px-4 py-3 text-sm font-medium shadow-lg ${
-        toast.kind === "success" ? "bg-emerald-600 text-white" : "bg-red-600 text-white"
+        toast.kind === "success" ? "bg-emerald-700 text-white" : "bg-red-600 text-white"
       }`}
     >
       {toast.text}

@@ -112,6 +112,21 @@ describe("hub", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 
+  it("keeps keyboard focus inside an open sheet and gives it back to its button on close", async () => {
+    render(<Hub />);
+    const opener = screen.getByRole("button", { name: /Sys/ });
+    await userEvent.click(opener);
+    const sheet = await screen.findByRole("dialog", { name: "System Config" });
+    expect(sheet).toContainElement(document.activeElement as HTMLElement);
+    for (let i = 0; i < 12; i++) {
+      await userEvent.tab();
+      expect(sheet).toContainElement(document.activeElement as HTMLElement);
+    }
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(opener).toHaveFocus();
+  });
+
   it("shows the identity tag and figures", () => {
     render(<Hub activePanel="profile" stats={{ best_score: 4200, best_level: 3, total_sessions: 5 }} />);
     expect(screen.getByText("ID_12345678")).toBeInTheDocument();

@@ -2,13 +2,16 @@
 
 import { useEffect, type ReactNode } from "react";
 import { motion } from "motion/react";
+import { useModalFocus } from "@/platform/modalFocus";
 
 /**
  * A sheet rising from the bottom over a dark veil; the veil and "✕" close it.
- * It stops above the hub's navigation, which stays usable to swap sheets.
+ * It stops above the hub's navigation, which a pointer can still use to swap
+ * sheets; keyboard focus stays inside and returns to the opener on close.
  */
 export function PanelSheet({ title, onClose, children }: { title: string; onClose: () => void; children: ReactNode }) {
-  // Escape closes the sheet; focus is not trapped, since the navigation below stays usable.
+  const focus = useModalFocus<HTMLElement>(onClose);
+  // Escape closes the sheet also when a pointer has moved focus to the navigation.
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === "Escape") onClose();
@@ -30,6 +33,9 @@ export function PanelSheet({ title, onClose, children }: { title: string; onClos
         role="dialog"
         aria-modal="true"
         aria-label={title}
+        ref={focus.ref}
+        tabIndex={focus.tabIndex}
+        onKeyDown={focus.onKeyDown}
         className="mb-[calc(4.5rem+env(safe-area-inset-bottom))] flex max-h-[calc(88dvh-4.5rem)] w-full max-w-xl flex-col rounded-3xl border border-white/10 bg-[#070b12] shadow-2xl"
         initial={{ y: "100%" }}
         animate={{ y: 0 }}

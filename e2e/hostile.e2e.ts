@@ -67,7 +67,7 @@ describe("hostile input in the browser", () => {
 
   it.each([
     ["/vorun/login", "Email"],
-    ["/vorun/forgot-password", "Email"],
+    ["/vorun/forgot-password", "Account email"],
   ])("payloads typed into %s stay text and are refused in place", async (path, label) => {
     const page = await browser.openPage();
     const guard = await guarded(page);

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "./zod";
 import { GameApiError } from "./errors";
 import { directRequest, pathSegment, playerToken, type DirectRequestOptions } from "./http";
 import { idText, parseAnswer } from "./schemas";

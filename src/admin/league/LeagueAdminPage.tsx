@@ -96,7 +96,7 @@ function AdminControls({ event, visible }: { event: LeagueEvent; visible: boolea
             Access Fee (USD Cents)
             <input type="number" className={fieldClass} value={fee} onChange={(e) => setFee(e.target.value)} />
           </label>
-          <button type="button" className={`${button} bg-red-500 text-white`} onClick={syncLive}>
+          <button type="button" className={`${button} bg-red-600 text-white`} onClick={syncLive}>
             Sync Broadcast Protocol
           </button>
         </div>
@@ -108,7 +108,7 @@ function AdminControls({ event, visible }: { event: LeagueEvent; visible: boolea
         <h3 className="text-sm font-black uppercase tracking-[0.2em] text-white">Security Protocols</h3>
         <div className="flex flex-wrap gap-2">
           <input type="number" placeholder="ENTITY_ID" aria-label="Entity id" className={fieldClass.replace("w-full", "w-48")} value={entity} onChange={(e) => setEntity(e.target.value)} />
-          <button type="button" disabled={busy} className={`${button} bg-red-500 text-white`} onClick={() => act("disqualify")}>
+          <button type="button" disabled={busy} className={`${button} bg-red-600 text-white`} onClick={() => act("disqualify")}>
             Disqualify
           </button>
           <button type="button" disabled={busy} className={`${button} bg-zinc-200 text-black`} onClick={() => act("eliminate")}>

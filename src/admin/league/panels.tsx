@@ -57,7 +57,7 @@ function ListPanel({ heading, testId, error, columns, empty, emptyText, actions,
           {error}
         </p>
       )}
-      <div className="overflow-x-auto">
+      <div tabIndex={0} className="overflow-x-auto focus-visible:outline-2 focus-visible:outline-cyan-300">
         <table className="w-full min-w-[32rem] text-left text-sm">
           <thead>
             <tr className="border-b border-white/10 text-[10px] font-bold uppercase tracking-widest text-zinc-500">
@@ -97,7 +97,7 @@ const chip = (tone: "green" | "grey" | "yellow" | "red" | "amber", text: string)
 
 const smallButton = (tone: "green" | "red" | "amber") =>
   `rounded-lg px-3 py-1.5 text-[11px] font-black uppercase tracking-wider transition disabled:opacity-50 ${
-    tone === "green" ? "bg-emerald-500 text-black hover:bg-emerald-400" : tone === "red" ? "bg-red-500 text-white hover:bg-red-400" : "bg-amber-400 text-black hover:bg-amber-300"
+    tone === "green" ? "bg-emerald-500 text-black hover:bg-emerald-400" : tone === "red" ? "bg-red-600 text-white hover:bg-red-500" : "bg-amber-400 text-black hover:bg-amber-300"
   }`;
 
 const NEW_EVENT = { name: "", start_date: "", end_date: "", is_live_visible: false, live_fee_usd: "30" };

@@ -93,7 +93,7 @@ export function LeagueHub({ isPremium, leagueId }: LeagueHubProps) {
       <div className="flex justify-center">
         <div className="relative flex h-16 w-16 items-center justify-center rounded-2xl border border-amber-400/40 bg-amber-400/10">
           <Trophy className="h-8 w-8 text-amber-300" aria-hidden />
-          <span className="absolute -right-1.5 -top-1.5 flex h-5 w-5 items-center justify-center rounded-full bg-red-500 text-[11px] font-black text-white" aria-hidden>
+          <span className="absolute -right-1.5 -top-1.5 flex h-5 w-5 items-center justify-center rounded-full bg-red-600 text-[11px] font-black text-white" aria-hidden>
             !
           </span>
           {locked && (

@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { describe, expect, inject, it } from "vitest";
 import { hydrated, runnerCommand, useBrowser, type TestPage } from "./support/browser";
-import { consoleAdminToken, registerPlayer, signedInPage } from "./support/players";
+import { consoleAdminToken, gameApi, registerPlayer, signedInPage } from "./support/players";
 
 // Every route of the site, signed out and signed in where it matters, open
 // dialogs and sheets included, at a desktop and a phone width: no serious or
@@ -127,6 +127,12 @@ describe("accessibility of every route", () => {
   it("signed in to the console as an administrator who is also a staff player", { timeout: 300_000 }, async () => {
     const player = await registerPlayer("a11yStaff");
     await runnerCommand(["staff", "--user", player.username]);
+    // rows of its own, so every table and its buttons are there whatever ran before
+    await runnerCommand(["grant", "--user", player.username, "--points", "150000"]);
+    const claim = await gameApi("/profile/redemptions/request", { token: player.token, json: { wallet_address: "0x" + "a11e".repeat(10), points_requested: 120000 } });
+    expect(claim.status).toBe(201);
+    const event = await gameApi("/league/events", { token: player.token, json: { name: "Sweep Cup", start_date: "2026-01-01", end_date: "2026-12-31", is_live_visible: true, live_fee_usd: 5 } });
+    expect(event.status).toBeLessThan(300);
     const adminToken = await consoleAdminToken();
     const open = async (size: { width: number; height: number }) => {
       const page = await signedInPage(browser.openPage, player, size);

@@ -1,6 +1,6 @@
 import Link from "next/link";
 import { T } from "@/i18n/T";
-import { TickerTrack } from "./TickerTrack";
+import { LazyTickerTrack } from "./LazyTickerTrack";
 
 /** The live news bar fixed along the bottom of the home page. */
 export function NewsTicker() {
@@ -23,7 +23,7 @@ export function NewsTicker() {
         </span>
         <span className="whitespace-nowrap"><T k="home.appStore" /></span>
       </Link>
-      <TickerTrack />
+      <LazyTickerTrack />
     </div>
   );
 }

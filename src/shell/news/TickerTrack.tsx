@@ -1,7 +1,6 @@
 "use client";
 
 import { useEffect, useState, type CSSProperties } from "react";
-import { Pause, Play } from "lucide-react";
 import { useLanguage } from "@/i18n";
 import { FALLBACK_KEYS, shuffled, tickerEntries, type TickerEntry } from "./tickerList";
 import styles from "./NewsTicker.module.css";
@@ -49,7 +48,10 @@ export function TickerTrack() {
         className="flex h-full w-10 shrink-0 items-center justify-center border-r border-white/10 text-zinc-300 transition-colors hover:text-amber-200 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-amber-300"
         data-testid="ticker-toggle"
       >
-        {paused ? <Play size={14} aria-hidden="true" /> : <Pause size={14} aria-hidden="true" />}
+        {/* drawn inline: the shell's first load carries no icon library */}
+        <svg width="14" height="14" viewBox="0 0 14 14" fill="currentColor" aria-hidden="true">
+          {paused ? <path d="M3 1.5v11l9-5.5z" /> : <path d="M2.5 1.5h3v11h-3zM8.5 1.5h3v11h-3z" />}
+        </svg>
       </button>
       <div className="relative h-full min-w-0 flex-1 overflow-hidden" aria-live="off">
         {entries.length > 0 && (

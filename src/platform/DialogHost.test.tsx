@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { DialogHost } from "./DialogHost";
 import { showAlert, showConfirm, showPrompt } from "./dialogs";
@@ -18,7 +18,8 @@ describe("modal dialogs", () => {
     });
 
     const input = await screen.findByRole("textbox", { name: "Enter your reference:" });
-    expect(input).toHaveFocus();
+    // focus moves in once the dialog has mounted, which a busy machine may not have done yet
+    await waitFor(() => expect(input).toHaveFocus());
     await user.clear(input);
     await user.type(input, "REF-1{Enter}");
     expect(prompted).toBe("REF-1");

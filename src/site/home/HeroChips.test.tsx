@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LanguageProvider } from "@/i18n";
 import { HeroChips } from "./HeroChips";
@@ -40,7 +40,8 @@ describe("Vision & Mission and Core Values dialogs", () => {
     // drawn at the top of the document, outside the page's own stacking context
     expect(screen.getByTestId("info-dialog-backdrop").parentElement).toBe(document.body);
     expect(document.body.style.overflow).toBe("hidden");
-    expect(screen.getByRole("button", { name: "Close" })).toHaveFocus();
+    // the dialog's view loads on first use: focus moves in once it has mounted
+    await waitFor(() => expect(screen.getByRole("button", { name: "Close" })).toHaveFocus());
     // the close button is the only control: Tab stays on it
     await user.tab();
     expect(screen.getByRole("button", { name: "Close" })).toHaveFocus();

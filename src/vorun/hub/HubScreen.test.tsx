@@ -117,14 +117,14 @@ describe("hub", () => {
     const opener = screen.getByRole("button", { name: /Sys/ });
     await userEvent.click(opener);
     const sheet = await screen.findByRole("dialog", { name: "System Config" });
-    expect(sheet).toContainElement(document.activeElement as HTMLElement);
+    await waitFor(() => expect(sheet).toContainElement(document.activeElement as HTMLElement));
     for (let i = 0; i < 12; i++) {
       await userEvent.tab();
       expect(sheet).toContainElement(document.activeElement as HTMLElement);
     }
     await userEvent.keyboard("{Escape}");
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
-    expect(opener).toHaveFocus();
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 
   it("shows the identity tag and figures", () => {

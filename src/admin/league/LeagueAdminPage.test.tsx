@@ -1,9 +1,9 @@
 import { http, HttpResponse } from "msw";
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
-import { subscribeDialogs, settleDialog, type DialogRequest } from "@/platform/dialogs";
+import { answerAllDialogs } from "@/platform/testDialogs";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { LeagueAdminPage } from "./LeagueAdminPage";
 
@@ -11,24 +11,7 @@ const server = startMockGameBackend();
 beforeEach(() => localStore.setItem(STORAGE_KEYS.playerToken, "staff-token"));
 
 /** Answers confirmations with `ok` and records alerts. */
-function dialogs(ok: boolean) {
-  const alerts: string[] = [];
-  const confirms: string[] = [];
-  const off = subscribeDialogs((queue: readonly DialogRequest[]) => {
-    const head = queue[0];
-    if (!head) return;
-    settleDialog(head);
-    if (head.kind === "alert") {
-      alerts.push(head.message);
-      head.resolve();
-    } else if (head.kind === "confirm") {
-      confirms.push(head.message);
-      head.resolve(ok);
-    }
-  });
-  onTestFinished(() => off());
-  return { alerts, confirms };
-}
+const dialogs = (ok: boolean) => answerAllDialogs({ confirm: ok });
 
 const ev = (id: number, is_active: boolean, over: object = {}) => ({
   id,

@@ -1,10 +1,11 @@
 // Game backend stand-in throughput: leaderboard reads and session finishes at 64 connections.
 // The server runs in a child process (this file with --serve) so the load generator does not share its thread.
-import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { ChildProcess } from "node:child_process";
+import { startBenchServer } from "./serve";
 import { randomBytes } from "node:crypto";
 import { playBotRun } from "../src/engine/testing/bot";
 import type { RunResult } from "../src/engine/types";
@@ -57,22 +58,6 @@ async function serve(): Promise<void> {
   const address = await app.listen({ host: "127.0.0.1", port: 0 });
   process.stdout.write(`LISTENING ${address}\n`);
   process.on("SIGTERM", () => void app.close().then(() => process.exit(0)));
-}
-
-function startServer(dataDir: string, secret: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ["--import", "tsx", import.meta.filename, "--serve"], {
-    env: { ...process.env, BENCH_DATA_DIR: dataDir, BENCH_JWT_SECRET: secret },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((resolve, reject) => {
-    let out = "";
-    child.stdout!.on("data", (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /LISTENING (\S+)/.exec(out);
-      if (m) resolve({ child, url: m[1] });
-    });
-    child.on("exit", (code) => reject(new Error(`bench server exited early (${code})`)));
-  });
 }
 
 async function pool<T>(items: T[], width: number, fn: (item: T) => Promise<void>): Promise<void> {
@@ -173,7 +158,7 @@ async function main(): Promise<void> {
     const auth = await Promise.all(ids.map(async (id, i) => ({ auth: `Bearer ${await signInToken(db, tokens, id, Date.now())}`, prime: i % 2 === 0 })));
     db.close();
 
-    const started = await startServer(dataDir, secret);
+    const started = await startBenchServer(import.meta.filename, dataDir, secret);
     server = started.child;
     const url = started.url;
 

@@ -1,11 +1,12 @@
 // Verified runs: what a replay costs per minute of play, and session finishes per second when each
 // carries a run log that the stand-in replays in its worker pool. The server runs in a child process.
-import { spawn, type ChildProcess } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { ChildProcess } from "node:child_process";
+import { startBenchServer } from "./serve";
 import { packRunLog } from "../src/engine/runlog";
 import { replayRun } from "../src/engine/replay";
 import { playBotRun, type BotRun } from "../src/engine/testing/bot";
@@ -78,22 +79,6 @@ async function replayCost(): Promise<void> {
   }
 }
 
-function startServer(dataDir: string, secret: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ["--import", "tsx", import.meta.filename, "--serve"], {
-    env: { ...process.env, BENCH_DATA_DIR: dataDir, BENCH_JWT_SECRET: secret },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return new Promise((resolve, reject) => {
-    let out = "";
-    child.stdout!.on("data", (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /LISTENING (\S+)/.exec(out);
-      if (m) resolve({ child, url: m[1] });
-    });
-    child.on("exit", (code) => reject(new Error(`bench server exited early (${code})`)));
-  });
-}
-
 async function finishThroughput(): Promise<void> {
   const { openDatabase } = await import("../backend/game/db");
   const { insertUser } = await import("../backend/game/accounts");
@@ -119,7 +104,7 @@ async function finishThroughput(): Promise<void> {
     const auth = await Promise.all(ids.map(async (id) => `Bearer ${await signInToken(db, tokens, id, Date.now())}`));
     db.close();
 
-    const started = await startServer(dataDir, secret);
+    const started = await startBenchServer(import.meta.filename, dataDir, secret);
     server = started.child;
     const url = started.url;
 

@@ -35,8 +35,8 @@ export function StorePage({ shippedPackages = [] }: { shippedPackages?: readonly
             <span className="bg-gradient-to-r from-primary via-primary-soft to-orange-500 bg-clip-text text-transparent">App Store</span>
           </h1>
           <p className="mt-6 text-lg leading-relaxed text-zinc-400">
-            Every application of the ZUMERA ecosystem in one place, each with its real status. Open what is live, install the
-            Android builds, and watch the next protocols come online.
+            Every application of the ZUMERA ecosystem in one place, each with its real status. Open what is live, download the
+            Android builds once they are released, and watch the next protocols come online.
           </p>
         </section>
 

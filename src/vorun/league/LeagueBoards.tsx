@@ -7,7 +7,7 @@ import { isTopThree, matchLabel, shownName, wideRank } from "./rules";
 import { useLeagueLoad } from "./useLeagueLoad";
 import { LoadingFace, WIDE, NARROW } from "./parts";
 
-interface BoardSpec<Row> {
+interface BoardLayout<Row> {
   testId: string;
   loadingText: string;
   errorPrefix: string;
@@ -30,25 +30,25 @@ type Row = { user_id: string; username: string; id?: string | number };
 
 const rankClass = (i: number) => (isTopThree(i) ? "text-amber-300" : "text-zinc-600");
 
-function Board<R extends Row>({ spec, load, leagueId }: { spec: BoardSpec<R>; load: (id: string | number) => Promise<R[]>; leagueId: string | number }) {
+function Board<R extends Row>({ layout, load, leagueId }: { layout: BoardLayout<R>; load: (id: string | number) => Promise<R[]>; leagueId: string | number }) {
   const state = useLeagueLoad(() => load(leagueId), String(leagueId));
-  if (state.kind === "loading") return <LoadingFace text={spec.loadingText} />;
+  if (state.kind === "loading") return <LoadingFace text={layout.loadingText} />;
   if (state.kind === "failed") {
     return (
-      <div role="alert" className="rounded-2xl border border-red-500/40 bg-red-500/10 p-4 text-sm text-red-200" data-testid={`${spec.testId}-error`}>
-        {spec.errorPrefix}
+      <div role="alert" className="rounded-2xl border border-red-500/40 bg-red-500/10 p-4 text-sm text-red-200" data-testid={`${layout.testId}-error`}>
+        {layout.errorPrefix}
         {state.message}
       </div>
     );
   }
   const rows = state.data;
   return (
-    <div className="@container space-y-3" data-testid={spec.testId}>
+    <div className="@container space-y-3" data-testid={layout.testId}>
       <div className={WIDE}>
         <table className="w-full text-left text-sm">
           <thead>
             <tr className="border-b border-white/10 text-[10px] font-bold uppercase tracking-widest text-zinc-500">
-              {spec.columns.map((c, i) => (
+              {layout.columns.map((c, i) => (
                 <th key={c} scope="col" className={`px-2 py-2 ${i >= 2 ? "text-right" : ""}`}>
                   {c}
                 </th>
@@ -61,9 +61,9 @@ function Board<R extends Row>({ spec, load, leagueId }: { spec: BoardSpec<R>; lo
                 <td className={`px-2 py-2.5 font-black tabular-nums ${rankClass(i)}`}>{wideRank(i)}</td>
                 <td className="px-2 py-2.5">
                   <p className="font-bold text-white">{shownName(row.username, row.user_id)}</p>
-                  <p className="text-[10px] uppercase tracking-wider text-zinc-500">{spec.wideLine(row)}</p>
+                  <p className="text-[10px] uppercase tracking-wider text-zinc-500">{layout.wideLine(row)}</p>
                 </td>
-                {spec.cells(row).map((cell, c) => (
+                {layout.cells(row).map((cell, c) => (
                   <td key={c} className="px-2 py-2.5 text-right tabular-nums">
                     {cell}
                   </td>
@@ -72,11 +72,11 @@ function Board<R extends Row>({ spec, load, leagueId }: { spec: BoardSpec<R>; lo
             ))}
           </tbody>
         </table>
-        {rows.length === 0 && <EmptyNotice text={spec.emptyText} />}
+        {rows.length === 0 && <EmptyNotice text={layout.emptyText} />}
       </div>
       <ul className={`${NARROW} space-y-2`} data-testid="board-cards">
         {rows.map((row, i) => {
-          const leader = spec.marksLeader && i === 0;
+          const leader = layout.marksLeader && i === 0;
           return (
             <li
               key={String(row.id ?? i)}
@@ -91,21 +91,21 @@ function Board<R extends Row>({ spec, load, leagueId }: { spec: BoardSpec<R>; lo
                 <span className={`w-6 text-center text-lg font-black tabular-nums ${rankClass(i)}`}>{i + 1}</span>
                 <div className="min-w-0 flex-1">
                   <p className="truncate font-bold text-white">{shownName(row.username, row.user_id)}</p>
-                  <p className="text-[10px] uppercase tracking-wider text-zinc-500">{spec.narrowLine(row)}</p>
+                  <p className="text-[10px] uppercase tracking-wider text-zinc-500">{layout.narrowLine(row)}</p>
                 </div>
-                <div className="text-right">{spec.narrowValue(row)}</div>
+                <div className="text-right">{layout.narrowValue(row)}</div>
               </div>
-              {spec.narrowExtra?.(row)}
+              {layout.narrowExtra?.(row)}
             </li>
           );
         })}
       </ul>
       {rows.length === 0 && (
         <div className={NARROW}>
-          <EmptyNotice text={spec.emptyText} />
+          <EmptyNotice text={layout.emptyText} />
         </div>
       )}
-      {spec.footer}
+      {layout.footer}
     </div>
   );
 }
@@ -141,7 +141,7 @@ function Legend() {
   );
 }
 
-const STANDINGS: BoardSpec<StandingRow> = {
+const STANDINGS: BoardLayout<StandingRow> = {
   testId: "standings",
   loadingText: "Syncing Standings...",
   errorPrefix: "Neural Connection Error: ",
@@ -178,7 +178,7 @@ const STANDINGS: BoardSpec<StandingRow> = {
   footer: <Legend />,
 };
 
-const TOP_SCORES: BoardSpec<TopScoreRow> = {
+const TOP_SCORES: BoardLayout<TopScoreRow> = {
   testId: "top-scores",
   loadingText: "Syncing Hall of Fame...",
   errorPrefix: "Connection Interrupted: ",
@@ -194,7 +194,7 @@ const TOP_SCORES: BoardSpec<TopScoreRow> = {
   narrowValue: (r) => <ValueOver value={grouped(r.score)} label="Neural Pts" />,
 };
 
-const DEEPEST: BoardSpec<DeepestRunnerRow> = {
+const DEEPEST: BoardLayout<DeepestRunnerRow> = {
   testId: "deepest-runners",
   loadingText: "Syncing Deep Runners...",
   errorPrefix: "Connection Interrupted: ",
@@ -206,6 +206,6 @@ const DEEPEST: BoardSpec<DeepestRunnerRow> = {
   narrowValue: (r) => <ValueOver value={`LVL ${r.level_reached}`} label="Neural Depth" tone="text-cyan-300" />,
 };
 
-export const StandingsView = ({ leagueId }: { leagueId: string | number }) => <Board spec={STANDINGS} load={fetchStandings} leagueId={leagueId} />;
-export const TopScoresView = ({ leagueId }: { leagueId: string | number }) => <Board spec={TOP_SCORES} load={fetchTopScores} leagueId={leagueId} />;
-export const DeepestRunnersView = ({ leagueId }: { leagueId: string | number }) => <Board spec={DEEPEST} load={fetchDeepestRunners} leagueId={leagueId} />;
+export const StandingsView = ({ leagueId }: { leagueId: string | number }) => <Board layout={STANDINGS} load={fetchStandings} leagueId={leagueId} />;
+export const TopScoresView = ({ leagueId }: { leagueId: string | number }) => <Board layout={TOP_SCORES} load={fetchTopScores} leagueId={leagueId} />;
+export const DeepestRunnersView = ({ leagueId }: { leagueId: string | number }) => <Board layout={DEEPEST} load={fetchDeepestRunners} leagueId={leagueId} />;

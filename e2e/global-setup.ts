@@ -89,6 +89,7 @@ const ROOMY_LIMITS: Partial<GameLimits> = {
   paymentsPerHour: 100_000,
   signInAddressFailures: 1_000,
   passwordCheckFailures: 1_000,
+  replaysPerMinute: 10_000,
 };
 
 export const DEMO_CONTRACT = "0x5a3e0f0b3e1c6d7a8b9c0d1e2f3a4b5c6d7e8f90";
@@ -142,6 +143,7 @@ async function startOnBlock(project: TestProject, block: number) {
     // Every journey visitor shares one address.
     aiPromptsPerDay: 10_000,
     aiScorecardsPerHour: 10_000,
+    aiUploadsPerHour: 10_000,
     // Every journey's player comes from this one address, and journeys run side by side.
     limits: { ...base.limits, ...ROOMY_LIMITS },
   };

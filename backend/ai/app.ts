@@ -3,22 +3,26 @@ import type { FastifyInstance } from "fastify";
 import multipart from "@fastify/multipart";
 import rateLimit from "@fastify/rate-limit";
 import { createApiServer, type ServerTimeouts } from "../shared/http";
+import { WindowCounter } from "../shared/window-counter";
 import type { AiContext } from "./context";
 import { loadArtwork } from "./drawing";
 import { createGameClient } from "./game";
 import { loadKnowledge } from "./knowledge";
 import { MediaStore } from "./media";
+import { ReadingGate } from "./reading-gate";
 import { AiStore } from "./store";
 import type { ModelSettings } from "./upstream";
 import { chatRoutes } from "./routes/chat";
 import { mediaRoutes } from "./routes/media";
 import { scorecardRoutes } from "./routes/scorecard";
-import { uploadRoutes, UPLOAD_LIMIT_BYTES } from "./routes/upload";
+import { uploadRoutes, UPLOAD_LIMIT_BYTES, UPLOADS_READ_AT_ONCE, UPLOADS_WAITING } from "./routes/upload";
 import { usageRoutes } from "./routes/usage";
 
 export const DEFAULT_PROMPTS_PER_DAY = 20;
 /** Scorecards are kept on disk: each address may have this many drawn per hour. */
 export const DEFAULT_SCORECARDS_PER_HOUR = 30;
+/** Uploads are read into memory: each address, and each player, may send this many per hour. */
+export const DEFAULT_UPLOADS_PER_HOUR = 30;
 
 export interface AiAppOptions {
   dataDir: string;
@@ -31,6 +35,9 @@ export interface AiAppOptions {
   publicUrl: string;
   promptsPerDay?: number;
   scorecardsPerHour?: number;
+  uploadsPerHour?: number;
+  /** How many uploads are read at once (tests watch its peak). */
+  uploadReading?: ReadingGate;
   /** A real model server; without it answers come from the documents alone. */
   model?: ModelSettings;
   logger?: boolean;
@@ -51,6 +58,7 @@ export async function buildAiApp(opts: AiAppOptions): Promise<FastifyInstance> {
   await app.register(rateLimit, { global: false, cache: 50_000 });
   const root = opts.projectRoot ?? PROJECT_ROOT;
   const store = new AiStore(opts.dataDir);
+  const now = opts.clock ?? Date.now;
   app.addHook("onClose", async () => store.close());
 
   const ctx: AiContext = {
@@ -59,9 +67,12 @@ export async function buildAiApp(opts: AiAppOptions): Promise<FastifyInstance> {
     knowledge: loadKnowledge(root),
     game: createGameClient(opts.gameUrl),
     art: await loadArtwork(root),
-    now: opts.clock ?? Date.now,
+    now,
     promptsPerDay: opts.promptsPerDay ?? DEFAULT_PROMPTS_PER_DAY,
     scorecardsPerHour: opts.scorecardsPerHour ?? DEFAULT_SCORECARDS_PER_HOUR,
+    uploadsPerHour: opts.uploadsPerHour ?? DEFAULT_UPLOADS_PER_HOUR,
+    uploadBudget: new WindowCounter(60 * 60 * 1000, now),
+    uploadReading: opts.uploadReading ?? new ReadingGate(UPLOADS_READ_AT_ONCE, UPLOADS_WAITING),
     model: opts.model,
     siteUrl: stripSlash(opts.siteUrl ?? opts.siteOrigins[0]),
     publicUrl: stripSlash(opts.publicUrl),

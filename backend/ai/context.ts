@@ -1,8 +1,10 @@
 import type { FastifyBaseLogger, FastifyRequest } from "fastify";
+import type { WindowCounter } from "../shared/window-counter";
 import type { Artwork } from "./drawing";
 import type { GameClient, PlayerCheck } from "./game";
 import type { Knowledge } from "./knowledge";
 import type { MediaStore } from "./media";
+import type { ReadingGate } from "./reading-gate";
 import type { AiStore } from "./store";
 import type { ModelSettings } from "./upstream";
 
@@ -17,6 +19,11 @@ export interface AiContext {
   /** Chat prompts per player (or per address without a player) per UTC day. */
   promptsPerDay: number;
   scorecardsPerHour: number;
+  /** Uploads per address, and per player, per hour. */
+  uploadsPerHour: number;
+  uploadBudget: WindowCounter;
+  /** How many uploads are read into memory at once. */
+  uploadReading: ReadingGate;
   model?: ModelSettings;
   /** The site's address, for links in answers. */
   siteUrl: string;

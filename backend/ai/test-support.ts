@@ -3,8 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, InjectOptions } from "fastify";
 import { openDatabase } from "../game/db";
-import { grant, type Grant } from "../game/grants";
-import { finishBody, register, startSession, startTestApp as startGameApp, testClock, type Player, type TestApp as GameTestApp, as } from "../game/test-support";
+import { grant, recordRun, type Grant } from "../game/grants";
+import { register, startTestApp as startGameApp, testClock, type Player, type TestApp as GameTestApp, as } from "../game/test-support";
 import { buildAiApp, type AiAppOptions } from "./app";
 
 export const SITE = "http://127.0.0.1:3999";
@@ -39,16 +39,15 @@ export async function startAiTest(extra: Partial<AiAppOptions> = {}): Promise<Ai
   };
 }
 
-/** A player with one finished run of the given score (and extra grants). */
+/** A player with one ranked run of the given score, recorded as the operator does (and extra grants). */
 export async function playerWithRun(t: AiTest, score: number, extra: Grant = {}): Promise<Player> {
   const p = await register(t.game.app);
-  const id = (await startSession(t.game.app, p)).json().session_id;
   t.game.clock.advance(30_500);
-  const res = await as(t.game.app, p, { method: "POST", url: "/vorun/session/finish", payload: finishBody(id, { final_score: score }) });
-  if (res.statusCode !== 200) throw new Error(`finish failed: ${res.statusCode} ${res.body}`);
-  if (Object.keys(extra).length) {
-    const db = openDatabase(t.game.dataDir);
-    grant(db, p.username, extra, t.game.clock());
+  const db = openDatabase(t.game.dataDir);
+  try {
+    recordRun(db, p.username, { score, seconds: 30 }, t.game.clock(), 3600);
+    if (Object.keys(extra).length) grant(db, p.username, extra, t.game.clock());
+  } finally {
     db.close();
   }
   return p;

@@ -5,6 +5,7 @@ import { parseArgs } from "node:util";
 import { openDatabase } from "../game/db";
 import { setAdmin, setStaff } from "../game/admins";
 import { grant, recordRun } from "../game/grants";
+import { limitsFromEnv } from "../game/limits";
 import { addSamples } from "../game/samples";
 
 const USAGE = `Usage: node --import tsx backend/dev/cli.ts <command> [options] [--data <dir>]
@@ -17,8 +18,10 @@ Commands:
   staff --user <name or e-mail> [--off]
       Marks a player account as staff (news, announcement and league management), or unmarks it with --off.
   record-run --user <name or e-mail> --score N [--seconds N]
-      Records a finished run as if played (boards, best score, points; no play charged). Without
-      --seconds it takes the shortest duration in which the game allows the score.
+      Records a finished run as if played: it ranks on the boards and sets the bests (the operator
+      vouches for it); its points count as earned but not claimable; no play is charged. Without
+      --seconds it takes the shortest duration in which the game allows the score, at most as long
+      as a session stays open (ZUMERA_SESSION_MINUTES).
   samples
       Adds a few local sample news items and one active sample announcement (titles start "Sample:").
 
@@ -89,7 +92,8 @@ export async function runCli(argv: string[]): Promise<string> {
     if (score === undefined) throw new Error("record-run needs --score N");
     const db = openDatabase(dataDir);
     try {
-      const r = recordRun(db, values.user, { score, seconds: count("seconds", values.seconds) }, Date.now());
+      const maxSeconds = limitsFromEnv(process.env).sessionMinutes * 60;
+      const r = recordRun(db, values.user, { score, seconds: count("seconds", values.seconds) }, Date.now(), maxSeconds);
       return [
         `Recorded a run for ${r.username} (data folder ${dataDir}): ${r.final_score} points in ${r.duration_seconds} s, level ${r.level_reached}${r.is_premium ? ", Prime" : ""}.`,
         `Now: best score ${r.best_score}, ${r.available_points} available points.`,

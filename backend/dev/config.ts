@@ -16,6 +16,8 @@ export interface StackConfig {
   aiPromptsPerDay: number;
   /** Scorecards drawn (and kept) per address per hour. */
   aiScorecardsPerHour: number;
+  /** Assistant uploads per address, and per player, per hour. */
+  aiUploadsPerHour: number;
   /** A model server speaking the chat-completions shape; used only when all three are set. */
   aiModelUrl?: string;
   aiModelKey?: string;
@@ -55,6 +57,7 @@ export function stackConfigFromEnv(env: NodeJS.ProcessEnv = process.env): StackC
     turnstileSecret: env.ZUMERA_TURNSTILE_SECRET || undefined,
     aiPromptsPerDay: count(env.ZUMERA_AI_PROMPTS_PER_DAY, 20),
     aiScorecardsPerHour: count(env.ZUMERA_AI_SCORECARDS_PER_HOUR, 30),
+    aiUploadsPerHour: count(env.ZUMERA_AI_UPLOADS_PER_HOUR, 30),
     aiModelUrl: env.ZUMERA_AI_MODEL_URL || undefined,
     aiModelKey: env.ZUMERA_AI_MODEL_KEY || undefined,
     aiModelName: env.ZUMERA_AI_MODEL_NAME || undefined,

@@ -76,6 +76,7 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
       publicUrl: aiUrl,
       promptsPerDay: cfg.aiPromptsPerDay,
       scorecardsPerHour: cfg.aiScorecardsPerHour,
+      uploadsPerHour: cfg.aiUploadsPerHour,
       model,
       logger: opts.logger,
       timeouts: cfg.timeouts,

@@ -5,10 +5,12 @@ export const ADMIN_TOKEN_TTL_SECONDS = 8 * 60 * 60;
 const ISSUER = "zumera-game-admin";
 const AUDIENCE = "console";
 
-export type AdminTokenCheck = { ok: true; adminId: number } | { ok: false; reason: "expired" | "invalid" };
+export type AdminTokenCheck = { ok: true; adminId: number; signInId: string } | { ok: false; reason: "expired" | "invalid" };
 
 export interface AdminTokenService {
-  issue(adminId: number): Promise<string>;
+  /** A token for the administrator's console sign-in `signInId` (see admin-sign-ins.ts). */
+  issue(adminId: number, signInId: string): Promise<string>;
+  /** Signature, issuer and expiry only; whether the sign-in is still open is the caller's check. */
   check(token: string): Promise<AdminTokenCheck>;
 }
 
@@ -19,9 +21,9 @@ export interface AdminTokenService {
 export function createAdminTokenService(secret: string, now: () => number): AdminTokenService {
   const key = createHmac("sha256", secret).update("zumera console tokens").digest();
   return {
-    async issue(adminId) {
+    async issue(adminId, signInId) {
       const iat = Math.floor(now() / 1000);
-      return new SignJWT({})
+      return new SignJWT({ sid: signInId })
         .setProtectedHeader({ alg: "HS256", typ: "JWT" })
         .setSubject(String(adminId))
         .setIssuer(ISSUER)
@@ -34,8 +36,9 @@ export function createAdminTokenService(secret: string, now: () => number): Admi
       try {
         const { payload } = await jwtVerify(token, key, { algorithms: ["HS256"], issuer: ISSUER, audience: AUDIENCE, currentDate: new Date(now()) });
         const id = Number(payload.sub);
-        if (!Number.isSafeInteger(id) || id <= 0) return { ok: false, reason: "invalid" };
-        return { ok: true, adminId: id };
+        const sid = payload.sid;
+        if (!Number.isSafeInteger(id) || id <= 0 || typeof sid !== "string" || sid === "") return { ok: false, reason: "invalid" };
+        return { ok: true, adminId: id, signInId: sid };
       } catch (err) {
         return { ok: false, reason: err instanceof errors.JWTExpired ? "expired" : "invalid" };
       }

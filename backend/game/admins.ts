@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { findUserByEmail, findUserByUsername, insertUser, usernameKey, USERNAME_RE } from "./accounts";
+import { endAdminSignIns } from "./admin-sign-ins";
 import type { Db } from "./db";
 import { hashPassword } from "./passwords";
 import { stmt } from "./sql";
@@ -29,7 +30,11 @@ export function findAdminByName(db: Db, name: string): AdminRow | undefined {
 
 export const countAdmins = (db: Db): number => stmt<[], { n: number }>(db, "SELECT COUNT(*) AS n FROM admins").get()!.n;
 
-/** Adds an administrator, or gives an existing one a new password; returns the generated password. */
+/**
+ * Adds an administrator, or gives an existing one a new password, ending every console sign-in it had; returns the
+ * generated password. Its devices stay trusted: this runs beside the server, whose failure counts it cannot clear,
+ * so forgetting them would keep the administrator out while someone is guessing.
+ */
 export async function setAdmin(db: Db, username: string, now: number): Promise<{ username: string; password: string; created: boolean }> {
   const name = username.trim();
   if (!USERNAME_RE.test(name)) throw new Error("An administrator name is 3 to 20 letters, digits or _");
@@ -40,6 +45,7 @@ export async function setAdmin(db: Db, username: string, now: number): Promise<{
       const existing = findAdminByName(db, name);
       if (existing) {
         stmt(db, "UPDATE admins SET password_hash = ?, updated_at = ? WHERE id = ?").run(hash, now, existing.id);
+        endAdminSignIns(db, existing.id, now);
         return false;
       }
       stmt(db, "INSERT INTO admins (username, username_key, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?)").run(name, usernameKey(name), hash, now, now);

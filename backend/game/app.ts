@@ -1,5 +1,7 @@
+import { createHmac } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { createApiServer, type ServerTimeouts } from "../shared/http";
+import { WindowCounter } from "../shared/window-counter";
 import { BoardCache } from "./boards";
 import { createAdminTokenService } from "./admin-tokens";
 import { createCaptcha } from "./captcha";
@@ -8,9 +10,9 @@ import { openDatabase } from "./db";
 import { DEFAULT_LIMITS, type GameLimits } from "./limits";
 import { LoginLimiter } from "./login-limiter";
 import { Outbox } from "./outbox";
-import { ReplayPool } from "./replay/pool";
+import { ReplayPool, type RunChecker } from "./replay/pool";
 import { registerRateLimits } from "./rate-limits";
-import { systemClock, type Clock } from "./time";
+import { MINUTE_MS, systemClock, type Clock } from "./time";
 import { createTokenService, loadSecret } from "./tokens";
 import { adRoutes } from "./routes/ads";
 import { adminRoutes } from "./routes/admin";
@@ -44,6 +46,8 @@ export interface GameAppOptions {
   clock?: Clock;
   /** Worker threads that replay runs (default 2). */
   replayWorkers?: number;
+  /** Tests that are about what runs decide, not how they are checked, put their own checker here. */
+  runChecker?: RunChecker;
   timeouts?: ServerTimeouts;
   /** Request and failure limits; unset ones keep their defaults. */
   limits?: Partial<GameLimits>;
@@ -63,13 +67,14 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
   const now = opts.clock ?? systemClock;
   const limits: GameLimits = { ...DEFAULT_LIMITS, ...opts.limits };
   const db = openDatabase(opts.dataDir);
-  const replays = new ReplayPool(Math.max(1, opts.replayWorkers ?? 2));
+  const replays = opts.runChecker ?? new ReplayPool(Math.max(1, opts.replayWorkers ?? 2));
   app.addHook("onClose", async () => {
     await replays.close();
     db.close();
   });
 
   const secret = loadSecret(opts.dataDir, opts.jwtSecret);
+  const addressSecret = createHmac("sha256", secret).update("zumera client addresses").digest();
   const ctx: GameContext = {
     db,
     now,
@@ -77,11 +82,18 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
     adminTokens: createAdminTokenService(secret, now),
     captcha: createCaptcha(opts.turnstileSecret, opts.turnstileVerifyUrl),
     outbox: new Outbox(opts.dataDir),
-    loginLimiter: new LoginLimiter(now, { pair: limits.signInFailures, address: limits.signInAddressFailures, accountSlowdown: limits.signInAccountSlowdown }),
+    loginLimiter: new LoginLimiter(now, {
+      pair: limits.signInFailures,
+      address: limits.signInAddressFailures,
+      accountUntrusted: limits.signInAccountFailures,
+      device: limits.signInDeviceFailures,
+    }),
     passwordCheckLimiter: new LoginLimiter(now, { account: limits.passwordCheckFailures, address: limits.signInAddressFailures }),
     limits,
     boards: new BoardCache(db, now),
     replays,
+    replayBudget: new WindowCounter(MINUTE_MS, now),
+    addressKey: (address) => createHmac("sha256", addressSecret).update(address).digest("base64url"),
     log: app.log,
     siteUrl: stripSlash(opts.siteUrl),
     publicUrl: stripSlash(opts.publicUrl),

@@ -18,9 +18,10 @@ interface BoardRow {
   at: number | null;
 }
 
-// Players on the boards: at least one finished run, not blocked. Ties go to the earlier result.
+// Players on the boards: at least one ranked run (replayed, recorded by the operator, or recorded before only
+// verified runs ranked), not blocked. The bests are those of ranked runs only. Ties go to the earlier result.
 // League runs count only for their match and the league boards, never here.
-const RANKED = "total_sessions > 0 AND is_blocked = 0";
+const RANKED = "best_score_at IS NOT NULL AND is_blocked = 0";
 
 const QUERIES: Record<BoardName, string> = {
   global: `SELECT id AS user_id, username, best_score AS score, best_level AS level, premium_until, best_score_at AS at
@@ -29,7 +30,7 @@ const QUERIES: Record<BoardName, string> = {
            FROM users WHERE ${RANKED} ORDER BY best_level DESC, best_level_at, id LIMIT ${BOARD_SIZE}`,
   "top-score": `SELECT u.id AS user_id, u.username, s.final_score AS score, s.level_reached AS level, u.premium_until, s.finished_at AS at
            FROM sessions s JOIN users u ON u.id = s.user_id
-           WHERE s.status = 'finished' AND s.kind = 'regular' AND u.is_blocked = 0
+           WHERE s.status = 'finished' AND s.kind = 'regular' AND s.ranked = 1 AND u.is_blocked = 0
            ORDER BY s.final_score DESC, s.finished_at, s.id LIMIT ${BOARD_SIZE}`,
 };
 
@@ -50,7 +51,7 @@ export function readBoard(db: Db, name: BoardName, now: number) {
 const RANK_COLUMNS = { score: ["best_score", "best_score_at"], level: ["best_level", "best_level_at"] } as const;
 
 function rankOn(db: Db, u: UserRow, board: keyof typeof RANK_COLUMNS): number | null {
-  if (u.total_sessions === 0 || u.is_blocked) return null;
+  if (u.best_score_at === null || u.is_blocked) return null;
   const [best, at] = RANK_COLUMNS[board];
   const ahead = stmt<unknown[], { n: number }>(
     db,
@@ -61,10 +62,10 @@ function rankOn(db: Db, u: UserRow, board: keyof typeof RANK_COLUMNS): number | 
   return ahead.n + 1;
 }
 
-/** 1-based place of a player on the score board, or null before the first finished run. */
+/** 1-based place of a player on the score board, or null before the first ranked run. */
 export const scoreRank = (db: Db, u: UserRow): number | null => rankOn(db, u, "score");
 
-/** 1-based place of a player on the level board, or null before the first finished run. */
+/** 1-based place of a player on the level board, or null before the first ranked run. */
 export const levelRank = (db: Db, u: UserRow): number | null => rankOn(db, u, "level");
 
 /**

@@ -1,15 +1,17 @@
 import type { FastifyBaseLogger, FastifyRequest } from "fastify";
 import { HttpError } from "../shared/http";
+import type { WindowCounter } from "../shared/window-counter";
 import type { UserRow } from "./accounts";
+import { signedInAdmin } from "./admin-sign-ins";
 import type { AdminTokenService } from "./admin-tokens";
-import { findAdminById, type AdminRow } from "./admins";
+import type { AdminRow } from "./admins";
 import type { BoardCache } from "./boards";
 import type { Captcha } from "./captcha";
 import type { Db } from "./db";
 import type { GameLimits } from "./limits";
 import type { LoginLimiter } from "./login-limiter";
 import type { Outbox } from "./outbox";
-import type { ReplayPool } from "./replay/pool";
+import type { RunChecker } from "./replay/pool";
 import { signedInUser } from "./signins";
 import type { Clock } from "./time";
 import type { TokenService } from "./tokens";
@@ -30,7 +32,11 @@ export interface GameContext {
   limits: GameLimits;
   boards: BoardCache;
   /** Replays posted runs off the request thread. */
-  replays: ReplayPool;
+  replays: RunChecker;
+  /** Replays per player in the last minute. */
+  replayBudget: WindowCounter;
+  /** A keyed hash of a client address, so counts by address keep no address. */
+  addressKey(address: string): string;
   log: FastifyBaseLogger;
   /** The site's address (checkout returns and reset links point there). */
   siteUrl: string;
@@ -89,15 +95,20 @@ async function userFromToken(ctx: GameContext, token: string): Promise<{ user: U
 
 /** The signed-in console administrator: none 401, a player token 403, anything else that fails 401. */
 export async function requireAdmin(ctx: GameContext, req: FastifyRequest): Promise<AdminRow> {
+  return (await requireAdminSignIn(ctx, req)).admin;
+}
+
+/** The console administrator with the sign-in its token names, read on every request so an ended one is refused at once. */
+export async function requireAdminSignIn(ctx: GameContext, req: FastifyRequest): Promise<{ admin: AdminRow; signInId: string }> {
   const token = bearer(req);
   if (!token) throw new UnauthorizedError("Not authenticated");
   const check = await ctx.adminTokens.check(token);
   if (check.ok) {
-    const admin = findAdminById(ctx.db, check.adminId);
-    if (admin) return admin;
-    throw new UnauthorizedError("Could not validate credentials");
+    const admin = signedInAdmin(ctx.db, check.signInId, check.adminId, ctx.now());
+    if (admin) return { admin, signInId: check.signInId };
+    throw new UnauthorizedError(SIGN_IN_ENDED);
   }
-  if (check.reason === "expired") throw new UnauthorizedError("Session expired. Please sign in again.");
+  if (check.reason === "expired") throw new UnauthorizedError(SIGN_IN_ENDED);
   if ((await ctx.tokens.check(token)).ok) throw new HttpError(403, "Administrator access required");
   throw new UnauthorizedError("Could not validate credentials");
 }

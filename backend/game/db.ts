@@ -246,6 +246,55 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE users ADD COLUMN referral_rewarded_at INTEGER;
   UPDATE users SET referral_rewarded_at = created_at WHERE referred_by IS NOT NULL;
   `,
+  // Only verified runs rank: a player is on the boards once a ranked run has set the bests. Runs recorded before
+  // this rule keep their place. A session also counts the run logs that failed their replay.
+  `
+  ALTER TABLE sessions ADD COLUMN ranked INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET ranked = 1 WHERE status = 'finished';
+  ALTER TABLE sessions ADD COLUMN replay_refusals INTEGER NOT NULL DEFAULT 0;
+  DROP INDEX IF EXISTS users_score_board;
+  DROP INDEX IF EXISTS users_level_board;
+  CREATE INDEX users_score_board ON users(best_score DESC, best_score_at, id) WHERE best_score_at IS NOT NULL AND is_blocked = 0;
+  CREATE INDEX users_level_board ON users(best_level DESC, best_level_at, id) WHERE best_score_at IS NOT NULL AND is_blocked = 0;
+  DROP INDEX IF EXISTS sessions_regular_top_score;
+  CREATE INDEX sessions_ranked_top_score ON sessions(final_score DESC, finished_at, id) WHERE status = 'finished' AND kind = 'regular' AND ranked = 1;
+  `,
+  // Devices that signed in before (kept as hashes), console sign-ins as rows their tokens name, reset messages
+  // counted per requesting address (a keyed hash), and the first answers of claims by their idempotency keys.
+  `
+  CREATE TABLE device_tokens (
+    token_hash TEXT PRIMARY KEY,
+    kind TEXT NOT NULL,
+    subject_id INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    last_used_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE INDEX device_tokens_subject ON device_tokens(kind, subject_id, last_used_at);
+
+  CREATE TABLE admin_sign_ins (
+    id TEXT PRIMARY KEY,
+    admin_id INTEGER NOT NULL REFERENCES admins(id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE INDEX admin_sign_ins_admin ON admin_sign_ins(admin_id, expires_at);
+
+  ALTER TABLE password_resets ADD COLUMN address_key TEXT;
+  CREATE INDEX password_resets_user_address ON password_resets(user_id, address_key, created_at);
+
+  CREATE TABLE claim_keys (
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    key TEXT NOT NULL,
+    request_hash TEXT NOT NULL,
+    status_code INTEGER NOT NULL,
+    answer TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, key)
+  );
+  `,
 ];
 
 /** Opens (and migrates) the game database in `dataDir`. Safe beside a running server (WAL). */

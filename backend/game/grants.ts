@@ -45,9 +45,6 @@ function findAccount(db: Db, who: string): UserRow {
   return user;
 }
 
-/** Longest run the operator may record: as long as a session may stay open. */
-export const MAX_RECORDED_SECONDS = 6 * 3600;
-
 export interface RecordedRun {
   score: number;
   /** Defaults to the shortest duration in which the game allows the score. */
@@ -55,17 +52,18 @@ export interface RecordedRun {
 }
 
 /**
- * Records a finished run for one account as if it had been played (local tooling only): it counts on the boards and in
- * the player's figures without charging a play. The figures must be ones the game can produce; with no run to replay,
- * its points are not claimable (grant points for that).
+ * Records a finished run for one account as if it had been played (local tooling only): the operator vouches for it,
+ * so it ranks on the boards and counts in the player's figures, without charging a play. The figures must be ones the
+ * game can produce in at most `maxSeconds` (as long as a session stays open); with no run to replay, its points are
+ * not claimable (grant points for that).
  */
-export function recordRun(db: Db, who: string, run: RecordedRun, now: number) {
+export function recordRun(db: Db, who: string, run: RecordedRun, now: number, maxSeconds: number) {
   return db
     .transaction(() => {
       const user = findAccount(db, who);
       const isPrime = isPremium(user, now);
-      const seconds = run.seconds ?? shortestDuration(run.score, { isPrime }, MAX_RECORDED_SECONDS);
-      if (seconds === null || seconds > MAX_RECORDED_SECONDS) throw new Error(`No run of at most ${MAX_RECORDED_SECONDS} seconds can score ${run.score} points`);
+      const seconds = run.seconds ?? shortestDuration(run.score, { isPrime }, maxSeconds);
+      if (seconds === null || seconds > maxSeconds) throw new Error(`No run of at most ${maxSeconds} seconds can score ${run.score} points`);
       const figures = { final_score: run.score, duration_seconds: seconds, level_reached: Math.floor(seconds / 60) + 1, lives_remaining: 0 };
       try {
         assertPossibleRun(figures, { isPrime });

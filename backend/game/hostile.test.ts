@@ -5,8 +5,8 @@ import { as, makeStaff, register, signInAdmin, startTestApp, type Player, type T
 // Bodies each path accepts, so each field gets the hostile values in turn.
 const KNOWN: PathCase[] = [
   { method: "POST", route: "/auth/register", body: { email: "h@example.test", username: "hostile_1", password: "correct horse", referral_code: "ABC" } },
-  { method: "POST", route: "/auth/login", form: true, body: { username: "h@example.test", password: "correct horse" } },
-  { method: "POST", route: "/auth/login", body: { username: "h@example.test", password: "correct horse" } },
+  { method: "POST", route: "/auth/login", form: true, body: { username: "h@example.test", password: "correct horse", device_token: "d".repeat(43) } },
+  { method: "POST", route: "/auth/login", body: { username: "h@example.test", password: "correct horse", device_token: "d".repeat(43) } },
   { method: "POST", route: "/auth/forgot-password", body: { email: "h@example.test" } },
   { method: "POST", route: "/auth/reset-password", body: { token: "t".repeat(40), new_password: "another horse" } },
   { method: "PATCH", route: "/profile/me", body: { username: "hostile_2", wallet_address: `0x${"a".repeat(40)}`, avatar_url: "https://img.example/a.png", generated_avatar_url: null } },
@@ -17,7 +17,7 @@ const KNOWN: PathCase[] = [
   { method: "POST", route: "/payments/initialize", body: { product_id: "zumera_prime_monthly", return_path: "/vorun" } },
   { method: "POST", route: "/payments/verify-transaction", body: { reference_id: "ref-1" } },
   { method: "POST", route: "/profile/redemptions/request", body: { wallet_address: `0x${"b".repeat(40)}`, points_requested: 100_000 } },
-  { method: "POST", route: "/admin-auth/login", form: true, body: { username: "nobody", password: "wrong horse" } },
+  { method: "POST", route: "/admin-auth/login", form: true, body: { username: "nobody", password: "wrong horse", device_token: "d".repeat(43) } },
   { method: "PATCH", route: "/admin/redemptions/:id", body: { status: "approved" } },
   { method: "POST", route: "/news/", body: { title: "T", summary: "S", details: "D", url: "https://zumera.example/n", is_active: true } },
   { method: "PUT", route: "/news/:id", body: { title: "T", summary: "S", details: "D", url: "", is_active: false } },

@@ -468,7 +468,7 @@ function walkoverRemoved(db: Db, f: FixtureRow, removed: (id: number) => boolean
   else setResult(db, f, "decided", out1 ? f.player2_id : f.player1_id, null, null, now);
 }
 
-/** Disqualified players leave every board; a disqualified player's runs stay recorded. */
+/** Ranked runs only; disqualified players leave every board (a disqualified player's runs stay recorded). */
 function boardRows(db: Db, eventId: number, order: string) {
   return stmt<[number], { id: number; user_id: number; username: string; match_id: number; score: number; level_reached: number }>(
     db,
@@ -477,7 +477,7 @@ function boardRows(db: Db, eventId: number, order: string) {
      JOIN league_matches m ON m.id = s.match_id
      JOIN users u ON u.id = s.user_id
      LEFT JOIN league_registrations r ON r.event_id = m.event_id AND r.user_id = s.user_id
-     WHERE s.kind = 'league' AND s.status = 'finished' AND m.event_id = ? AND COALESCE(r.participant_status, '') <> 'disqualified' AND u.is_blocked = 0
+     WHERE s.kind = 'league' AND s.status = 'finished' AND s.ranked = 1 AND m.event_id = ? AND COALESCE(r.participant_status, '') <> 'disqualified' AND u.is_blocked = 0
      ORDER BY ${order}, s.finished_at, s.rowid
      LIMIT ${LEAGUE_BOARD_SIZE}`,
   ).all(eventId);

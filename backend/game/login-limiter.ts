@@ -1,5 +1,5 @@
 import { HttpError } from "../shared/http";
-import { FAILURE_WINDOW_MS, SLOWDOWN_MS } from "./limits";
+import { FAILURE_WINDOW_MS } from "./limits";
 import { MINUTE_MS, minutes } from "./time";
 
 export interface FailureLimits {
@@ -9,10 +9,13 @@ export interface FailureLimits {
   address?: number;
   /** Failures per account from every address before the account waits. */
   account?: number;
-  /** Failures per account from every address after which its tries go one at a time, each held back (never refused). */
-  accountSlowdown?: number;
-  /** How long each held-back try waits. */
-  slowdownMs?: number;
+  /**
+   * Failures per account from every address after which the account is under attack: attempts without a trusted
+   * device are refused at once, before any password check (never held back), while trusted devices still get in.
+   */
+  accountUntrusted?: number;
+  /** Failures per device token before that device counts as untrusted. */
+  device?: number;
 }
 
 interface Entry {
@@ -21,17 +24,28 @@ interface Entry {
   inFlight: number;
   /** Admissions waiting for an attempt on this key to be answered. */
   waiters: (() => void)[];
-  /** The end of the last held-back try on this account. */
-  turn: Promise<void>;
 }
 
-export type Admission = { ok: true; release(failed: boolean): void } | { ok: false; waitMinutes: number };
+/** Why an attempt was refused: one of its own limits, or the account being under attack. */
+export type Refusal = "limit" | "account";
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+export type Admission = { ok: true; trusted: boolean; release(failed: boolean): void } | { ok: false; waitMinutes: number; reason: Refusal };
+
+export interface RefusalTexts {
+  /** First sentence when one of the attempt's own limits is reached. */
+  limit: string;
+  /** The whole refusal while the account is under attack; "{wait}" becomes the wait. */
+  account?: string;
+}
 
 /**
  * Counts failures (a wrong password, not a request) over a sliding 15-minute window, by account and address together,
- * by address, and by account. A key at its limit is refused before any password check, right or wrong.
+ * by address, by account and by device token. A key at its limit is refused before any password check, right or wrong.
+ *
+ * An attempt carrying a device token that once signed in to the account (checked by the caller) is counted only on
+ * that token, so no failure of anyone else ever holds it back; a token past its own limit counts as no token. Every
+ * failure also counts for the account, and past `accountUntrusted` the attempts without a trusted device are refused
+ * at once: guessing on one account stays bounded however many addresses it comes from.
  *
  * Only answered attempts count: while attempts that could still use up a key's last failures are being checked,
  * later ones wait for their answers instead of counting as failures in advance. So a burst of right passwords all
@@ -47,7 +61,7 @@ export class LoginLimiter {
 
   private entry(key: string): Entry {
     let e = this.entries.get(key);
-    if (!e) this.entries.set(key, (e = { failures: [], inFlight: 0, waiters: [], turn: Promise.resolve() }));
+    if (!e) this.entries.set(key, (e = { failures: [], inFlight: 0, waiters: [] }));
     return e;
   }
 
@@ -58,64 +72,94 @@ export class LoginLimiter {
     return e.failures;
   }
 
-  private refusingKeys(account: string, address: string): [string, number][] {
-    const keys: [string, number | undefined][] = [
-      [`p:${account}\n${address}`, this.limits.pair],
-      [`ip:${address}`, this.limits.address],
-      [`a:${account}`, this.limits.account],
-    ];
-    return keys.filter((k): k is [string, number] => k[1] !== undefined);
+  /** When the oldest failure that keeps `key` at `max` leaves the window (0 when below it). */
+  private waitMs(key: string, max: number, t: number): number {
+    const recent = this.recent(key, t);
+    return recent.length >= max ? recent[recent.length - max] + FAILURE_WINDOW_MS - t : 0;
   }
 
-  async attempt(account: string, address: string): Promise<Admission> {
-    const keys = this.refusingKeys(account, address);
+  /** The keys that may refuse an attempt, each with its limit and what its refusal says. */
+  private refusingKeys(account: string, address: string, device: string | undefined): [string, number, Refusal][] {
+    const keys: [string, number | undefined, Refusal][] = device
+      ? [[`d:${device}`, this.limits.device, "limit"]]
+      : [
+          [`p:${account}\n${address}`, this.limits.pair, "limit"],
+          [`ip:${address}`, this.limits.address, "limit"],
+          [`a:${account}`, this.limits.account, "limit"],
+          [`a:${account}`, this.limits.accountUntrusted, "account"],
+        ];
+    return keys.filter((k): k is [string, number, Refusal] => k[1] !== undefined);
+  }
+
+  /** A device token is trusted while it is below its own failure limit. */
+  private trustedDevice(device: string | undefined, t: number): string | undefined {
+    if (device === undefined) return undefined;
+    const max = this.limits.device;
+    return max === undefined || this.recent(`d:${device}`, t).length < max ? device : undefined;
+  }
+
+  /**
+   * Admits one password check on `account` from `address`. `device` is the key of a device token the caller has
+   * found valid for this account.
+   */
+  async attempt(account: string, address: string, device?: string): Promise<Admission> {
+    let trusted = this.trustedDevice(device, this.now());
     for (;;) {
       const t = this.now();
-      let waitMs = 0;
-      for (const [key, max] of keys) {
-        const recent = this.recent(key, t);
-        if (recent.length >= max) waitMs = Math.max(waitMs, recent[recent.length - max] + FAILURE_WINDOW_MS - t);
+      const keys = this.refusingKeys(account, address, trusted);
+      let refused: { waitMs: number; reason: Refusal } | null = null;
+      for (const [key, max, reason] of keys) {
+        const wait = this.waitMs(key, max, t);
+        if (wait > (refused?.waitMs ?? 0)) refused = { waitMs: wait, reason };
       }
-      if (waitMs > 0) return { ok: false, waitMinutes: Math.max(1, Math.ceil(waitMs / MINUTE_MS)) };
-      // Attempts being checked could still use up the rest: wait for one of them to be answered.
+      if (refused) {
+        // A device token at its own limit falls back to the limits of an attempt without one.
+        if (trusted) {
+          trusted = undefined;
+          continue;
+        }
+        return { ok: false, waitMinutes: Math.max(1, Math.ceil(refused.waitMs / MINUTE_MS)), reason: refused.reason };
+      }
+      // Attempts being checked could still use up the rest: wait for one of them to be answered (a password
+      // check, not a queue: once the limit is reached every waiting attempt is refused at once).
       const busy = keys.find(([key, max]) => this.recent(key, t).length + (this.entries.get(key)?.inFlight ?? 0) >= max);
       if (!busy) break;
       await new Promise<void>((r) => this.entry(busy[0]).waiters.push(r));
+      trusted = this.trustedDevice(trusted, this.now());
     }
 
-    const held = [...keys.map(([key]) => key), `a:${account}`];
-    for (const key of new Set(held)) this.entry(key).inFlight++;
-    const endTurn = await this.slowTurn(account);
+    const held = new Set([...this.refusingKeys(account, address, trusted).map(([key]) => key), `a:${account}`]);
+    for (const key of held) this.entry(key).inFlight++;
     if (this.entries.size > 50_000) this.prune(this.now());
 
     let released = false;
     return {
       ok: true,
+      trusted: trusted !== undefined,
       release: (failed: boolean) => {
         if (released) return;
         released = true;
-        endTurn();
         const t = this.now();
-        for (const key of new Set(held)) {
+        for (const key of held) {
           const e = this.entry(key);
           e.inFlight--;
           if (failed) e.failures.push(t);
           const waiting = e.waiters.splice(0);
           for (const wake of waiting) wake();
         }
-        // The right password from this address ends that pair's count; the address and account counts stay.
-        if (!failed) this.entries.get(`p:${account}\n${address}`)?.failures.splice(0);
+        // The right password ends the count of its pair or device; the address and account counts stay.
+        if (!failed) for (const key of held) if (key.startsWith("p:") || key.startsWith("d:")) this.entries.get(key)?.failures.splice(0);
       },
     };
   }
 
   /**
-   * Runs a password check under the limits: true when it passed, false when it failed (counted), 429 with
-   * `refusal` and the wait when a limit is reached. A check that throws counts as nothing.
+   * Runs a password check under the limits: true when it passed, false when it failed (counted), 429 with a clear
+   * `detail` when a limit is reached. A check that throws counts as nothing.
    */
-  async guard(account: string, address: string, refusal: string, check: () => Promise<boolean>): Promise<boolean> {
-    const admission = await this.attempt(account, address);
-    if (!admission.ok) throw new HttpError(429, `${refusal} Please try again in ${minutes(admission.waitMinutes)}.`);
+  async guard(account: string, address: string, texts: RefusalTexts | string, check: () => Promise<boolean>, device?: string): Promise<boolean> {
+    const admission = await this.attempt(account, address, device);
+    if (!admission.ok) throw refusalError(typeof texts === "string" ? { limit: texts } : texts, admission);
     let failed = false;
     try {
       failed = !(await check());
@@ -123,20 +167,6 @@ export class LoginLimiter {
       admission.release(failed);
     }
     return !failed;
-  }
-
-  /** Under a guessing storm an account's tries go one at a time, each held back a moment. */
-  private async slowTurn(account: string): Promise<() => void> {
-    const limit = this.limits.accountSlowdown;
-    const key = `a:${account}`;
-    if (limit === undefined || this.recent(key, this.now()).length < limit) return () => {};
-    const e = this.entry(key);
-    const previous = e.turn;
-    let done!: () => void;
-    e.turn = new Promise<void>((r) => (done = r));
-    await previous;
-    await sleep(this.limits.slowdownMs ?? SLOWDOWN_MS);
-    return done;
   }
 
   /** After a password reset nothing counts against the account any more. */
@@ -147,4 +177,10 @@ export class LoginLimiter {
   private prune(t: number): void {
     for (const [k, e] of this.entries) if (e.inFlight === 0 && e.waiters.length === 0 && e.failures.every((f) => t - f >= FAILURE_WINDOW_MS)) this.entries.delete(k);
   }
+}
+
+function refusalError(texts: RefusalTexts, refused: Extract<Admission, { ok: false }>): HttpError {
+  const wait = minutes(refused.waitMinutes);
+  if (refused.reason === "account" && texts.account) return new HttpError(429, texts.account.replace("{wait}", wait));
+  return new HttpError(429, `${texts.limit} Please try again in ${wait}.`);
 }

@@ -7,6 +7,7 @@ import { buildGameApp, type GameAppOptions } from "./app";
 import { openDatabase, type Db } from "./db";
 import { grant } from "./grants";
 import type { GameLimits } from "./limits";
+import { ReplayPool, type RunChecker } from "./replay/pool";
 
 export const SITE = "http://127.0.0.1:3999";
 export const PUBLIC = "http://127.0.0.1:8999";
@@ -125,4 +126,27 @@ export async function signInAdmin(t: TestApp, name = uniqueName("a")): Promise<{
   });
   if (res.statusCode !== 200) throw new Error(`admin sign-in failed: ${res.statusCode} ${res.body}`);
   return { token: res.json().access_token, username, password };
+}
+
+const FIGURES = "figures:";
+
+/** A run log that `figuresChecker` takes for a run of exactly these figures (a finish body's four numbers). */
+export function figuresLog(body: { final_score: number; duration_seconds: number; level_reached: number; lives_remaining: number }): string {
+  return FIGURES + JSON.stringify([body.final_score, body.level_reached, body.duration_seconds, body.lives_remaining]);
+}
+
+/**
+ * For tests about what runs decide rather than how they are checked: a `figuresLog` replays as exactly the
+ * figures it names; every other log goes to a real replay pool.
+ */
+export function figuresChecker(): RunChecker {
+  const real = new ReplayPool(1);
+  return {
+    async run(job) {
+      if (!job.log.startsWith(FIGURES)) return real.run(job);
+      const [finalScore, levelReached, durationSeconds, livesRemaining] = JSON.parse(job.log.slice(FIGURES.length)) as number[];
+      return { ok: true, result: { finalScore, levelReached, durationSeconds, livesRemaining }, over: true, steps: 0, clockMs: durationSeconds * 1000 };
+    },
+    close: () => real.close(),
+  };
 }

@@ -17,6 +17,8 @@ export const HOSTILE_TEXTS: readonly (readonly [string, string])[] = [
 
 export const HOSTILE_VALUES: readonly (readonly [string, unknown])[] = [
   ...HOSTILE_TEXTS,
+  // Bodies only: a lone surrogate cannot be percent-encoded into an address.
+  ["half of a surrogate pair", "name \ud83d"],
   ["negative number", -1],
   ["fractional number", 0.5],
   ["huge number", 1e308],

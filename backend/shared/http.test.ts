@@ -33,6 +33,23 @@ describe("shared API conventions", () => {
   });
 
   it.each([
+    ["a lone high surrogate", '{"name":"ab\\ud800c","age":1}', ["body", "name"]],
+    ["a lone low surrogate deep in a list", '{"name":"abc","age":1,"tags":[{"x":"ok"},{"x":"\\udc00"}]}', ["body", "tags", 1, "x"]],
+    ["a key holding one", '{"\\ud83d":1}', ["body", "\ud83d"]],
+  ])("refuses text that is not well-formed Unicode (%s) with 422 naming where it is", async (_label, payload, loc) => {
+    const res = await app.inject({ method: "POST", url: "/echo", headers: { "content-type": "application/json" }, payload });
+    expect(res.statusCode).toBe(422);
+    expect(res.json()).toEqual({ detail: [{ loc, msg: "Text must be well-formed Unicode (it holds half of a surrogate pair)", type: "unicode" }] });
+  });
+
+  it("takes a well-formed pair and a deeply nested body without failing", async () => {
+    const ok = await app.inject({ method: "POST", url: "/echo", headers: { "content-type": "application/json" }, payload: JSON.stringify({ name: "ab😀c", age: 1 }) });
+    expect(ok.json()).toEqual({ name: "ab😀c", age: 1 });
+    const deep = await app.inject({ method: "POST", url: "/echo", headers: { "content-type": "application/json" }, payload: "[".repeat(20_000) + "]".repeat(20_000) });
+    expect(deep.statusCode).toBe(422);
+  });
+
+  it.each([
     ["a declared JSON body that is empty", "", 422],
     ["malformed JSON", "{nope", 400],
     ["a wrong field type", JSON.stringify({ name: "abc", age: "x" }), 422],

@@ -67,8 +67,48 @@ export class ValidationFailure extends Error {
   }
 }
 
+// Half of a surrogate pair without its other half: not a character, and stored as replacement characters.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+export const NOT_UNICODE = "Text must be well-formed Unicode (it holds half of a surrogate pair)";
+
+/** True when `text` is well-formed Unicode. */
+export const isWellFormedText = (text: string): boolean => !LONE_SURROGATE.test(text);
+
+interface Visit {
+  value: unknown;
+  key: string | number | null;
+  parent: Visit | null;
+}
+
+const pathOf = (v: Visit | null): (string | number)[] => {
+  const out: (string | number)[] = [];
+  for (let at = v; at && at.key !== null; at = at.parent) out.unshift(at.key);
+  return out;
+};
+
+/** Where in a decoded body the first text (value or key) that is not well-formed Unicode sits, or null. */
+export function illFormedTextAt(value: unknown): (string | number)[] | null {
+  // A stack, not recursion: a deeply nested body must not use up the call stack.
+  const todo: Visit[] = [{ value, key: null, parent: null }];
+  while (todo.length > 0) {
+    const visit = todo.pop()!;
+    const v = visit.value;
+    if (typeof v === "string") {
+      if (!isWellFormedText(v)) return pathOf(visit);
+    } else if (Array.isArray(v)) {
+      for (let i = v.length - 1; i >= 0; i--) todo.push({ value: v[i], key: i, parent: visit });
+    } else if (v !== null && typeof v === "object") {
+      const entries = Object.entries(v);
+      for (const [key] of entries) if (!isWellFormedText(key)) return [...pathOf(visit), key];
+      for (let i = entries.length - 1; i >= 0; i--) todo.push({ value: entries[i][1], key: entries[i][0], parent: visit });
+    }
+  }
+  return null;
+}
+
 export const CORS_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];
-export const CORS_HEADERS = ["Authorization", "Content-Type", "X-App-Version", "X-Platform", "X-Turnstile-Token"];
+export const CORS_HEADERS = ["Authorization", "Content-Type", "Idempotency-Key", "X-App-Version", "X-Platform", "X-Turnstile-Token"];
 
 export interface RegisteredRoute {
   method: string;
@@ -113,11 +153,16 @@ export async function createApiServer(opts: ApiServerOptions): Promise<FastifyIn
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
     const text = typeof body === "string" ? body : body.toString("utf8");
     if (text.trim() === "") return done(null, {});
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      done(new HttpError(400, "Malformed JSON body"), undefined);
+      return done(new HttpError(400, "Malformed JSON body"), undefined);
     }
+    // One rule for every text field of every body: text that is not well-formed Unicode is refused, never stored changed.
+    const at = illFormedTextAt(parsed);
+    if (at) return done(new ValidationFailure([{ loc: ["body", ...at], msg: NOT_UNICODE, type: "unicode" }]), undefined);
+    done(null, parsed);
   });
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_req, body, done) => {
     const text = typeof body === "string" ? body : body.toString("utf8");

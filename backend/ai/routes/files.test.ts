@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { AI_PUBLIC, chat, playerWithRun, register, startAiTest, type AiTest } from "../test-support";
+import { ReadingGate } from "../reading-gate";
 import { QUICK_PROMPTS } from "../answers";
 
 let t: AiTest;
@@ -52,10 +53,18 @@ describe("uploads", () => {
     expect(response).toContain("\\<img src=x onerror=alert\\(1\\)\\>\\[a\\]\\(javascript:x\\)\\.txt");
   });
 
+  it("refuses a file part sent without a file name with 400 and a clear detail", async () => {
+    const boundary = "----zumera-nameless";
+    const payload = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"\r\nContent-Type: application/octet-stream\r\n\r\nhello\r\n--${boundary}--\r\n`);
+    const res = await t.ai.inject({ method: "POST", url: "/ai/upload", payload, headers: { "content-type": `multipart/form-data; boundary=${boundary}`, authorization: "Bearer null" } });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ response: expect.stringMatching(/no file name/), detail: res.json().response });
+  });
+
   it("answers a refused token with the Game backend's text", async () => {
     const form = multipart("a.txt", Buffer.from("x"));
     const res = await t.ai.inject({ method: "POST", url: "/ai/upload", payload: form.payload, headers: { ...form.headers, authorization: "Bearer nope" } });
-    expect([res.statusCode, res.json()]).toEqual([401, { response: "Could not validate credentials" }]);
+    expect([res.statusCode, res.json()]).toEqual([401, { response: "Could not validate credentials", detail: "Could not validate credentials" }]);
   });
 });
 
@@ -110,6 +119,7 @@ describe("scorecards", () => {
   it.each([
     ["an unknown player", { username: "nobody_at_all" }, 404, "Player not found"],
     ["no user name", { score: 3 }, 422, undefined],
+    ["a user name holding half of a surrogate pair", { username: "ab\ud800" }, 422, undefined],
   ])("refuses %s with a detail", async (_name, body, status, detail) => {
     const res = await generate(body);
     expect(res.statusCode).toBe(status);
@@ -119,6 +129,52 @@ describe("scorecards", () => {
 
   it.each(["scorecard-../../ai.sqlite", "../ai.sqlite", "scorecard-" + "0".repeat(32) + ".png"])("serves no file for the name %s", async (name) => {
     expect((await t.ai.inject({ url: `/ai/media/${encodeURIComponent(name)}` })).statusCode).toBe(404);
+  });
+});
+
+describe("upload limits", () => {
+  const send = (on: AiTest, remoteAddress: string, token: string | null = null, bytes = Buffer.from("a few words")) => {
+    const form = multipart("notes.txt", bytes);
+    return on.ai.inject({ method: "POST", url: "/ai/upload", payload: form.payload, headers: { ...form.headers, authorization: `Bearer ${token}` }, remoteAddress });
+  };
+
+  it("takes so many uploads per address, and per player from any address, then answers 429", async () => {
+    const small = await startAiTest({ uploadsPerHour: 2 });
+    try {
+      const codes = async (...sends: Promise<{ statusCode: number }>[]) => (await Promise.all(sends)).map((r) => r.statusCode).sort();
+      expect(await codes(send(small, "10.40.0.1"), send(small, "10.40.0.1"), send(small, "10.40.0.1"))).toEqual([200, 200, 429]);
+      const refused = await send(small, "10.40.0.1");
+      expect(refused.json().detail).toBe("Upload limit reached: 2 files per hour. Please try again in 60 minutes.");
+      expect(refused.json().response).toBe(refused.json().detail);
+      // A player is counted on its account wherever it uploads from.
+      const p = await register(small.game.app);
+      expect(await codes(send(small, "10.41.0.1", p.token), send(small, "10.41.0.2", p.token), send(small, "10.41.0.3", p.token))).toEqual([200, 200, 429]);
+      expect((await send(small, "10.41.0.3")).statusCode).toBe(200);
+      small.clock.advance(60 * 60 * 1000);
+      expect((await send(small, "10.40.0.1")).statusCode).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("reads at most a few uploads at once however many arrive together, and turns away those past the queue", async () => {
+    const gate = new ReadingGate(2, 64);
+    const busy = await startAiTest({ uploadsPerHour: 1000, uploadReading: gate });
+    try {
+      const big = Buffer.alloc(1024 * 1024, 0x61);
+      const answers = await Promise.all(Array.from({ length: 24 }, (_, i) => send(busy, `10.42.0.${i}`, null, big)));
+      expect(answers.map((r) => r.statusCode)).toEqual(Array(24).fill(200));
+      expect(gate.peak).toBe(2);
+    } finally {
+      await busy.close();
+    }
+
+    const full = new ReadingGate(1, 1);
+    const [first, second, third] = [await full.enter(), full.enter(), await full.enter()];
+    expect(first).toEqual(expect.any(Function));
+    expect(third).toBeNull();
+    first!();
+    expect(await second).toEqual(expect.any(Function));
   });
 });
 

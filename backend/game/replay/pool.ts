@@ -23,7 +23,13 @@ interface Slot {
 
 type WorkerAnswer = { id: number; verdict: ReplayVerdict & { failed?: boolean } };
 
-export class ReplayPool {
+/** What checks a posted run: the pool, or a stand-in a test puts in its place. */
+export interface RunChecker {
+  run(job: ReplayJob): Promise<ReplayVerdict>;
+  close(): Promise<void>;
+}
+
+export class ReplayPool implements RunChecker {
   private readonly slots: Slot[] = [];
   private readonly queue: Pending[] = [];
   private nextId = 1;

@@ -66,6 +66,63 @@ describe("console sign-in", () => {
   });
 });
 
+describe("console sign-ins", () => {
+  const cli = (...args: string[]) => promisify(execFile)(process.execPath, ["--import", "tsx", "backend/dev/cli.ts", ...args, "--data", t.dataDir]);
+  const audits = (token: string) => as(t.app, token, { url: "/admin/audit-logs" });
+  const logout = (token: string) => as(t.app, token, { method: "POST", url: "/admin-auth/logout" });
+
+  it("ends every console sign-in of an administrator the admin command gives a new password, at once", async () => {
+    const a = await signInAdmin(t);
+    const second = (await adminLogin(a.username, a.password)).json().access_token;
+    // Each token has been seen once, so a cached check would let it through later.
+    for (const token of [a.token, second]) expect((await audits(token)).statusCode).toBe(200);
+    const out = await cli("admin", "--user", a.username);
+    for (const token of [a.token, second]) {
+      const res = await audits(token);
+      expect([res.statusCode, res.json().detail]).toEqual([401, "Session expired. Please sign in again."]);
+    }
+    const fresh = await adminLogin(a.username, /password: (\S+)/.exec(out.stdout)![1]);
+    expect((await audits(fresh.json().access_token)).statusCode).toBe(200);
+  });
+
+  it("Logout ends that console sign-in on the server and leaves the others", async () => {
+    const a = await signInAdmin(t);
+    const other = (await adminLogin(a.username, a.password)).json().access_token;
+    const out = await logout(a.token);
+    expect([out.statusCode, out.json()]).toEqual([200, { message: "Signed out" }]);
+    expect((await audits(a.token)).statusCode).toBe(401);
+    expect((await logout(a.token)).statusCode).toBe(401);
+    expect((await audits(other)).statusCode).toBe(200);
+    expect((await t.app.inject({ method: "POST", url: "/admin-auth/logout" })).statusCode).toBe(401);
+  });
+
+  it("lets an administrator in from a device that signed in before while guesses from many addresses keep others out", async () => {
+    const local = await startTestApp({ limits: { signInAccountFailures: 20 } });
+    try {
+      const a = await signInAdmin(local);
+      const login = (password: string, remoteAddress: string, device_token?: string) =>
+        local.app.inject({
+          method: "POST",
+          url: "/admin-auth/login",
+          headers: { "content-type": "application/x-www-form-urlencoded" },
+          payload: new URLSearchParams({ username: a.username, password, ...(device_token ? { device_token } : {}) }).toString(),
+          remoteAddress,
+        });
+      const device = (await login(a.password, "10.30.0.1")).json().device_token;
+      expect(device).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+      await Promise.all(Array.from({ length: 40 }, (_, i) => login("guess guess", `10.31.0.${i % 10}`)));
+      const refused = await login(a.password, "10.32.0.1");
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json().detail).toMatch(/^Too many failed sign-in attempts on this account\. Sign in from a device that has signed in to the console before/);
+      const owner = await login(a.password, "10.32.0.2", device);
+      expect(owner.statusCode).toBe(200);
+      expect(owner.json().device_token).toBe(device);
+    } finally {
+      await local.close();
+    }
+  });
+});
+
 describe("who may call what", () => {
   it("console paths take only an administrator token; player paths refuse it", async () => {
     const player = await register(t.app);

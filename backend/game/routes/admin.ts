@@ -1,12 +1,16 @@
 import type { FastifyPluginAsync } from "fastify";
 import { z } from "zod";
 import { HttpError, parseOr422 } from "../../shared/http";
+import { endAdminSignIn, openAdminSignIn } from "../admin-sign-ins";
 import { ADMIN_TOKEN_TTL_SECONDS } from "../admin-tokens";
 import { findAdminByName } from "../admins";
 import { usernameKey } from "../accounts";
 import { appendAudit, listAudit } from "../audit";
-import { requireAdmin, type GameContext } from "../context";
+import { requireAdmin, requireAdminSignIn, type GameContext } from "../context";
 import type { Db } from "../db";
+import { checkDeviceToken, deviceTokenFor } from "../device-tokens";
+import type { RefusalTexts } from "../login-limiter";
+import { DeviceTokenField } from "./auth";
 import { burnPasswordCheck, verifyPassword } from "../passwords";
 import { stmt } from "../sql";
 import { toRecord, type RedemptionRow } from "./redemptions";
@@ -16,7 +20,13 @@ import { toRecord, type RedemptionRow } from "./redemptions";
 const LoginBody = z.object({
   username: z.string().trim().min(1, "Enter your username").max(254),
   password: z.string().min(1, "Enter your password").max(128),
+  device_token: DeviceTokenField,
 });
+
+const CONSOLE_REFUSALS: RefusalTexts = {
+  limit: "Too many failed sign-in attempts.",
+  account: "Too many failed sign-in attempts on this account. Sign in from a device that has signed in to the console before, or try again in {wait}.",
+};
 
 const ClaimId = z.object({ id: z.string().trim().min(1).max(64) });
 const Decision = z.object({ status: z.enum(["approved", "rejected"], { error: 'status must be "approved" or "rejected"' }) });
@@ -34,12 +44,29 @@ export const adminRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app,
     const body = parseOr422(LoginBody, req.body);
     const admin = findAdminByName(db, body.username);
     const account = `console:${usernameKey(body.username)}`;
-    const ok = await ctx.loginLimiter.guard(account, req.ip, "Too many failed sign-in attempts.", async () =>
-      admin ? verifyPassword(body.password, admin.password_hash) : (await burnPasswordCheck(body.password), false),
-    );
+    const device = admin ? checkDeviceToken(db, body.device_token ?? undefined, "console", admin.id, ctx.now()) : undefined;
+    const check = async () => (admin ? verifyPassword(body.password, admin.password_hash) : (await burnPasswordCheck(body.password), false));
+    const ok = await ctx.loginLimiter.guard(account, req.ip, CONSOLE_REFUSALS, check, device);
     if (!admin || !ok) throw new HttpError(401, "Incorrect username or password");
-    appendAudit(db, { actor: admin.username, action: "admin_login", details: "Signed in to the console" }, ctx.now());
-    return { access_token: await ctx.adminTokens.issue(admin.id), token_type: "bearer", expires_in: ADMIN_TOKEN_TTL_SECONDS, username: admin.username };
+    const now = ctx.now();
+    // Only for the password that was checked: a new one set meanwhile (the runner's admin command) wins.
+    const signInId = openAdminSignIn(db, admin.id, admin.password_hash, now, now + ADMIN_TOKEN_TTL_SECONDS * 1000);
+    if (signInId === null) throw new HttpError(401, "Incorrect username or password");
+    appendAudit(db, { actor: admin.username, action: "admin_login", details: "Signed in to the console" }, now);
+    return {
+      access_token: await ctx.adminTokens.issue(admin.id, signInId),
+      token_type: "bearer",
+      expires_in: ADMIN_TOKEN_TTL_SECONDS,
+      device_token: deviceTokenFor(db, "console", admin.id, body.device_token ?? undefined, now),
+      username: admin.username,
+    };
+  });
+
+  // The console's Logout: this sign-in ends on the server too, so its token is refused from now on.
+  app.post("/admin-auth/logout", async (req) => {
+    const { signInId } = await requireAdminSignIn(ctx, req);
+    endAdminSignIn(db, signInId, ctx.now());
+    return { message: "Signed out" };
   });
 
   app.get("/admin/redemptions", async (req) => {

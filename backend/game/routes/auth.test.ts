@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SignJWT } from "jose";
-import { as, register, signInAgain, startTestApp, uniqueName, type TestApp } from "../test-support";
+import { as, register, signInAgain, startTestApp, uniqueName, withDb, type TestApp } from "../test-support";
 import { openDatabase } from "../db";
 import { openSignIn } from "../signins";
 
@@ -140,7 +140,7 @@ describe("accounts", () => {
     let local: TestApp;
     beforeAll(async () => {
       // A low slow-down mark, so a storm from many addresses is reached quickly.
-      local = await startTestApp({ limits: { signInAccountSlowdown: 8 } });
+      local = await startTestApp({ limits: { signInAccountFailures: 8 } });
     });
     afterAll(() => local.close());
     const attempt = (username: string, password: string, remoteAddress: string) =>
@@ -168,14 +168,12 @@ describe("accounts", () => {
       expect(codes.filter((c) => c === 429)).toHaveLength(20);
     });
 
-    it("never refuses the owner from another address because of someone else's guesses", async () => {
+    it("never refuses the owner from another address because of one address's guesses", async () => {
       const p = await register(local.app);
-      // One address locks itself out of the account...
+      // One address locks itself out of the account, below the account's own mark...
       for (let i = 0; i < 5; i++) await attempt(p.email, "wrong password", "10.6.0.1");
       expect((await attempt(p.email, p.password, "10.6.0.1")).statusCode).toBe(429);
-      // ...and guesses from many addresses pass the account's slow-down mark without refusing anyone.
-      const spread = await Promise.all(Array.from({ length: 12 }, (_, i) => attempt(p.email, "wrong password", `10.7.0.${i}`)));
-      expect(tally(spread.map((r) => r.statusCode))).toEqual({ 401: 12 });
+      // ...and the owner elsewhere is not affected.
       expect((await attempt(p.email, p.password, "10.8.0.1")).statusCode).toBe(200);
     });
 
@@ -186,6 +184,74 @@ describe("accounts", () => {
       for (let i = 0; i < 25; i++) expect((await attempt(q.email, q.password, "10.3.0.1")).statusCode).toBe(200);
       expect((await attempt(q.email, "wrong password", "10.3.0.1")).statusCode).toBe(401);
     });
+  });
+});
+
+describe("device tokens", () => {
+  let local: TestApp;
+  beforeAll(async () => {
+    local = await startTestApp();
+  });
+  afterAll(() => local.close());
+  const attempt = (username: string, password: string, remoteAddress: string, device_token?: string) =>
+    local.app.inject({
+      method: "POST",
+      url: "/auth/login",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      payload: new URLSearchParams({ username, password, ...(device_token ? { device_token } : {}) }).toString(),
+      remoteAddress,
+    });
+  const tally = (codes: number[]) => codes.reduce<Record<number, number>>((n, c) => ({ ...n, [c]: (n[c] ?? 0) + 1 }), {});
+  /** Wrong guesses on the account, `perAddress` from each of `addresses` addresses, all at once. */
+  const storm = (email: string, addresses: number, perAddress: number, prefix: string) =>
+    Promise.all(Array.from({ length: addresses * perAddress }, (_, i) => attempt(email, "wrong password", `${prefix}.${Math.floor(i / perAddress)}`)));
+
+  it("answers every sign-in with a device token for this device, the same one again when it is carried", async () => {
+    const p = await register(local.app);
+    const first = await attempt(p.email, p.password, "10.20.0.1");
+    const device = first.json().device_token;
+    expect(device).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+    expect((await attempt(p.email, p.password, "10.20.0.2", device)).json().device_token).toBe(device);
+    expect((await attempt(p.email, p.password, "10.20.0.2")).json().device_token).not.toBe(device);
+    // Only its hash is kept.
+    const stored = withDb(local.dataDir, (db) => db.prepare("SELECT token_hash FROM device_tokens").all() as { token_hash: string }[]);
+    expect(stored.some((r) => r.token_hash === device)).toBe(false);
+  });
+
+  it("lets the owner in with a device token through 200 wrong guesses from 40 addresses, while guesses without one meet the account's limit", async () => {
+    const p = await register(local.app);
+    const device = (await attempt(p.email, p.password, "10.21.0.1")).json().device_token;
+    // The owner signs in in the middle of the storm, from an address the guessers also use.
+    const [guesses, owner] = await Promise.all([storm(p.email, 40, 5, "10.22.0"), attempt(p.email, p.password, "10.22.0.7", device)]);
+    expect(owner.statusCode).toBe(200);
+    // Exactly the account's 100 guesses were checked; the rest were refused without a check.
+    expect(tally(guesses.map((r) => r.statusCode))).toEqual({ 401: 100, 429: 100 });
+
+    // Under attack, a sign-in without the device token is refused at once, even with the right password...
+    const refused = await attempt(p.email, p.password, "10.23.0.1");
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().detail).toBe(
+      "Too many failed sign-in attempts on this account. Sign in from a device that has signed in to it before, reset your password, or try again in 15 minutes.",
+    );
+    // ...as is one carrying another account's device token, while the owner's device still gets in from anywhere.
+    const other = await register(local.app);
+    const otherDevice = (await attempt(other.email, other.password, "10.23.0.2")).json().device_token;
+    expect((await attempt(p.email, p.password, "10.23.0.3", otherDevice)).statusCode).toBe(429);
+    const again = await Promise.all([attempt(p.email, p.password, "10.23.0.4", device), ...Array.from({ length: 30 }, (_, i) => attempt(p.email, "wrong password", `10.24.0.${i}`))]);
+    expect(tally(again.map((r) => r.statusCode))).toEqual({ 200: 1, 429: 30 });
+  });
+
+  it("counts wrong passwords sent with a device token on that token, so a stolen one cannot guess without bound", async () => {
+    const p = await register(local.app);
+    const stolen = (await attempt(p.email, p.password, "10.25.0.1")).json().device_token;
+    const owners = (await attempt(p.email, p.password, "10.25.0.2")).json().device_token;
+    await storm(p.email, 20, 5, "10.26.0");
+    const withStolen = await Promise.all(Array.from({ length: 8 }, () => attempt(p.email, "wrong password", "10.25.0.9", stolen)));
+    expect(tally(withStolen.map((r) => r.statusCode))).toEqual({ 401: 5, 429: 3 });
+    // Past its limit the token counts as none, so the account's lock holds even for the right password...
+    expect((await attempt(p.email, p.password, "10.25.0.9", stolen)).statusCode).toBe(429);
+    // ...while the owner's other device is unaffected.
+    expect((await attempt(p.email, p.password, "10.25.0.3", owners)).statusCode).toBe(200);
   });
 });
 
@@ -241,7 +307,7 @@ describe("password reset", () => {
 });
 
 describe("request limits", () => {
-  it("limits reset requests per address with 429, and messages per account with the same neutral answer", async () => {
+  it("limits reset requests per address with 429, and messages per account and address with the same neutral answer", async () => {
     const local = await startTestApp({ limits: { resetRequestsPerHour: 6, resetMailsPerHour: 2 } });
     const p = await register(local.app);
     const ask = (email: string, remoteAddress = "10.9.0.1") => local.app.inject({ method: "POST", url: "/auth/forgot-password", payload: { email }, remoteAddress });
@@ -256,7 +322,12 @@ describe("request limits", () => {
     const over = await ask(p.email);
     expect(over.statusCode).toBe(429);
     expect(over.json().detail).toMatch(/^Too many reset requests from this address\. Please try again in \d+ minutes?\.$/);
+    // Messages are counted per account and address: the stranger above never uses up the owner's own.
     expect((await ask(p.email, "10.9.0.2")).statusCode).toBe(200);
+    const sent = readFileSync(`${local.dataDir}/outbox.jsonl`, "utf8").trim().split("\n").map((l) => JSON.parse(l)).filter((m) => m.to === p.email);
+    expect(sent).toHaveLength(3);
+    const reset = await local.app.inject({ method: "POST", url: "/auth/reset-password", payload: { token: sent[2].data.reset_token, new_password: "owner's new one" } });
+    expect(reset.statusCode).toBe(200);
     await local.close();
   });
 

@@ -4,6 +4,8 @@ import { z } from "zod";
 import { HttpError, parseOr422 } from "../../shared/http";
 import { emailKey, findUserByEmail, findUserById, findUserByReferralCode, findUserByUsername, insertUser, publicUser, USERNAME_RE, type UserRow } from "../accounts";
 import { requireUser, type GameContext } from "../context";
+import { checkDeviceToken, deviceTokenFor, revokeDeviceTokens } from "../device-tokens";
+import type { RefusalTexts } from "../login-limiter";
 import { HOUR_MS, limitedRoute } from "../rate-limits";
 import { burnPasswordCheck, hashPassword, verifyPassword } from "../passwords";
 import { endSignIns, signInToken } from "../signins";
@@ -25,11 +27,21 @@ const RegisterBody = z.object({
   referral_code: z.string().trim().max(32).nullish(),
 });
 
+/** A device token the client kept from an earlier sign-in; an empty one is none. */
+export const DeviceTokenField = z.string({ error: "device_token must be text" }).max(512).nullish();
+
 // Form-encoded by the site (the field is called username but holds the e-mail); JSON is read the same way.
 const LoginBody = z.object({
   username: z.string().trim().min(1, "Enter your e-mail address").max(254),
   password: z.string().min(1, "Enter your password").max(128),
+  device_token: DeviceTokenField,
 });
+
+export const SIGN_IN_REFUSALS: RefusalTexts = {
+  limit: "Too many failed sign-in attempts.",
+  account:
+    "Too many failed sign-in attempts on this account. Sign in from a device that has signed in to it before, reset your password, or try again in {wait}.",
+};
 
 const ForgotBody = z.object({ email: Email });
 const ResetBody = z.object({ token: z.string().trim().min(1, "Enter the reset token").max(200), new_password: Password });
@@ -45,14 +57,18 @@ function isUniqueViolation(err: unknown): boolean {
 export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
   const { db } = ctx;
 
-  /** Opens a sign-in for the password hash the caller checked; refused when it has changed meanwhile. */
-  async function signInAnswer(user: UserRow) {
+  /**
+   * Opens a sign-in for the password hash the caller checked (refused when it has changed meanwhile), with the
+   * device token this device keeps for its later sign-ins.
+   */
+  async function signInAnswer(user: UserRow, carriedDevice?: string | null) {
     const token = await signInToken(db, ctx.tokens, user.id, ctx.now(), user.password_hash);
     if (token === null) throw new HttpError(401, "Incorrect email or password");
     return {
       access_token: token,
       token_type: "bearer",
       expires_in: TOKEN_TTL_SECONDS,
+      device_token: deviceTokenFor(db, "player", user.id, carriedDevice ?? undefined, ctx.now()),
       username: user.username,
       user: publicUser(user, ctx.now()),
     };
@@ -91,15 +107,17 @@ export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, 
     // The e-mail is the sign-in name; a user name is accepted too.
     const user = body.username.includes("@") ? findUserByEmail(db, body.username) : findUserByUsername(db, body.username);
     const account = user ? accountKey(user) : `?${emailKey(body.username)}`;
+    const device = user ? checkDeviceToken(db, body.device_token ?? undefined, "player", user.id, ctx.now()) : undefined;
     // A refused captcha throws, revealing nothing about the password, so it counts as no failure.
-    const ok = await ctx.loginLimiter.guard(account, req.ip, "Too many failed sign-in attempts.", async () => {
+    const check = async () => {
       const captchaToken = req.headers["x-turnstile-token"];
       if (typeof captchaToken === "string" && captchaToken !== "") await ctx.captcha.verify(captchaToken, req.ip);
       return user ? verifyPassword(body.password, user.password_hash) : (await burnPasswordCheck(body.password), false);
-    });
+    };
+    const ok = await ctx.loginLimiter.guard(account, req.ip, SIGN_IN_REFUSALS, check, device);
     if (!user || !ok) throw new HttpError(401, "Incorrect email or password");
     if (user.is_blocked) throw new HttpError(403, "This account has been blocked. Please contact support.");
-    return signInAnswer(user);
+    return signInAnswer(user, body.device_token);
   });
 
   app.get("/auth/me", async (req) => publicUser(await requireUser(ctx, req), ctx.now()));
@@ -110,14 +128,25 @@ export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, 
     if (user && !user.is_blocked) {
       const token = randomBytes(32).toString("base64url");
       const now = ctx.now();
+      const from = ctx.addressKey(req.ip);
       const written = db
         .transaction(() => {
           // Past the hourly number of messages the answer stays the same, so it never tells that the account exists.
-          const { n } = stmt<[number, number], { n: number }>(db, "SELECT COUNT(*) AS n FROM password_resets WHERE user_id = ? AND created_at > ?").get(user.id, now - HOUR_MS)!;
+          // Counted per requesting address too, so requests from elsewhere never use up the owner's own.
+          const { n } = stmt<[number, string, number], { n: number }>(
+            db,
+            "SELECT COUNT(*) AS n FROM password_resets WHERE user_id = ? AND address_key = ? AND created_at > ?",
+          ).get(user.id, from, now - HOUR_MS)!;
           if (n >= ctx.limits.resetMailsPerHour) return false;
           // Only the newest token works: an older mail cannot be used once a new one is asked for.
           stmt(db, "UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL").run(now, user.id);
-          stmt(db, "INSERT INTO password_resets (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)").run(user.id, sha256(token), now, now + RESET_TTL_MS);
+          stmt(db, "INSERT INTO password_resets (user_id, token_hash, created_at, expires_at, address_key) VALUES (?, ?, ?, ?, ?)").run(
+            user.id,
+            sha256(token),
+            now,
+            now + RESET_TTL_MS,
+            from,
+          );
           return true;
         })
         .immediate();
@@ -150,8 +179,9 @@ export const authRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, 
         if (!row || row.used_at !== null || row.expires_at <= now) throw new HttpError(400, "Invalid or expired reset token");
         stmt(db, "UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL").run(now, row.user_id);
         stmt(db, "UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(passwordHash, now, row.user_id);
-        // Whoever asked for the reset may not hold the account's devices: every sign-in ends.
+        // Whoever asked for the reset may not hold the account's devices: every sign-in ends and no device stays trusted.
         endSignIns(db, row.user_id, now);
+        revokeDeviceTokens(db, "player", row.user_id, now);
         return findUserById(db, row.user_id)!;
       })
       .immediate();

@@ -1,7 +1,7 @@
 import { execFile } from "node:child_process";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, register, startTestApp, type TestApp } from "../test-support";
+import { as, register, startTestApp, withDb, type TestApp } from "../test-support";
 import { insertAnnouncement, insertNews } from "../content";
 import { openDatabase } from "../db";
 import { scoreCeiling } from "../../../src/engine/ceiling";
@@ -39,6 +39,28 @@ describe("news and announcements", () => {
     db.close();
     expect((await as(t.app, admin, { url: "/news" })).json()).toHaveLength(3);
     expect((await as(t.app, admin, { url: "/modals" })).json().map((m: { title: string }) => m.title)).toEqual(["live", "draft"]);
+  });
+});
+
+describe("text that is not well-formed Unicode", () => {
+  const LONE = "Launch \ud800 day";
+  it.each([
+    ["POST", "/news/", { title: LONE, summary: "S", details: "D" }, "title"],
+    ["POST", "/news/", { title: "T", summary: "S", details: `x${LONE}` }, "details"],
+    ["POST", "/modals/", { title: "T", content: LONE }, "content"],
+    ["POST", "/league/events", { name: LONE, start_date: "2026-07-01", end_date: "2026-07-02" }, "name"],
+  ] as const)("%s %s refuses it in %j's field with 422 and stores nothing", async (method, url, payload, field) => {
+    const staff = await register(t.app);
+    withDb(t.dataDir, (db) => db.prepare("UPDATE users SET is_admin = 1 WHERE id = ?").run(Number(staff.id)));
+    const count = () => withDb(t.dataDir, (db) => (db.prepare("SELECT (SELECT COUNT(*) FROM news) + (SELECT COUNT(*) FROM announcements) + (SELECT COUNT(*) FROM league_events) AS n").get() as { n: number }).n);
+    const before = count();
+    const res = await as(t.app, staff, { method, url, payload });
+    expect(res.statusCode).toBe(422);
+    expect(res.json().detail).toEqual([expect.objectContaining({ loc: ["body", field], type: "unicode" })]);
+    expect(count()).toBe(before);
+    // The same record with the text mended is taken.
+    const mended = JSON.parse(JSON.stringify(payload).replace("\\ud800", "\u2013"));
+    expect((await as(t.app, staff, { method, url, payload: mended })).statusCode).toBe(201);
   });
 });
 

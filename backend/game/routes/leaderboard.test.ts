@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, finishBody, register, startSession, startTestApp, type Player, type TestApp } from "../test-support";
+import { as, register, startTestApp, withDb, type Player, type TestApp } from "../test-support";
 import { openDatabase } from "../db";
-import { grant } from "../grants";
+import { grant, recordRun } from "../grants";
 import { BOARD_SIZE } from "../boards";
 
 let t: TestApp;
@@ -10,15 +10,10 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
+/** A ranked run of exactly these figures, as the operator records one (unranked finishes are tested in verified-runs). */
 async function play(p: Player, score: number, seconds = 10) {
-  const id = (await startSession(t.app, p)).json().session_id;
   t.clock.advance(seconds * 1000 + 500);
-  const res = await as(t.app, p, {
-    method: "POST",
-    url: "/vorun/session/finish",
-    payload: finishBody(id, { final_score: score, duration_seconds: seconds, level_reached: Math.floor(seconds / 60) + 1 }),
-  });
-  expect(res.statusCode).toBe(200);
+  withDb(t.dataDir, (db) => recordRun(db, p.username, { score, seconds }, t.clock(), 3600));
 }
 
 const board = async (path: string) => (await t.app.inject({ url: path })).json() as { rank: number; username: string; score: number; level: number; is_premium: boolean }[];

@@ -8,7 +8,18 @@ import type { Db } from "../db";
 import { decideIfComplete, findEvent, findRegistration, fixtureOfMatch } from "../league";
 import { stmt } from "../sql";
 import { isoOrNull } from "../time";
-import { assertPossibleRun, DURATION_MARGIN_SECONDS, FINISH_BODY_LIMIT, FinishBody, newRunSeed, primeRun, SESSION_TTL_MS, STARTING_LIVES, verifyRun } from "./session";
+import {
+  assertPossibleRun,
+  DURATION_MARGIN_SECONDS,
+  FINISH_BODY_LIMIT,
+  FinishBody,
+  newRunSeed,
+  primeRun,
+  REJECTED_RUN,
+  sessionTtlMs,
+  STARTING_LIVES,
+  verifyRun,
+} from "./session";
 
 const StartQuery = z.object({
   match_id: z.coerce.number({ error: "match_id must be a whole number" }).int("match_id must be a whole number").positive("match_id must be a positive whole number"),
@@ -85,7 +96,7 @@ export const leagueSessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = asy
           fixture_id: f.id,
           starting_lives: STARTING_LIVES,
           is_premium: premium,
-          expires_at: isoOrNull(now + SESSION_TTL_MS),
+          expires_at: isoOrNull(now + sessionTtlMs(ctx)),
         };
       })
       .immediate();
@@ -106,23 +117,31 @@ export const leagueSessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = asy
         if (!s || s.user_id !== user.id || s.kind !== "league") throw new HttpError(404, "Session not found");
         // A repeated finish (a lost answer, say) gets the recorded result again.
         if (s.status === "finished") return { ok: true, answer: finishAnswer(db, s) };
+        if (s.status === "rejected") throw new HttpError(409, REJECTED_RUN);
         if (s.status !== "open") throw new HttpError(409, "Session already finished");
-        if (now - s.started_at > SESSION_TTL_MS) throw new HttpError(410, "Session expired");
+        if (now - s.started_at > sessionTtlMs(ctx)) throw new HttpError(410, "Session expired");
+        // A match is decided by replayed runs only; the session stays open for the run's log.
+        if (!verified) throw new HttpError(422, "A league finish needs its run log (run_log): nothing was recorded, and the run can still be sent with it.");
         if (body.duration_seconds > (now - s.started_at) / 1000 + DURATION_MARGIN_SECONDS)
           throw new HttpError(400, "duration_seconds is longer than the session has been open");
         assertPossibleRun(body, { isPrime: primeRun(s, user) });
 
         const f = fixtureOfMatch(db, s.match_id);
         if (!f) throw new HttpError(404, "League match not found");
-        if (f.result_submitted === 1) {
+        const refuse = (detail: string) => {
           stmt(db, "UPDATE sessions SET status = 'refused', finished_at = ? WHERE id = ?").run(now, s.id);
-          return { ok: false, error: new HttpError(409, "This league match was decided while you played; the run was not recorded.") };
-        }
+          return { ok: false as const, error: new HttpError(409, detail) };
+        };
+        if (f.result_submitted === 1) return refuse("This league match was decided while you played; the run was not recorded.");
+        // Removed from the event after this run began: it settles nothing.
+        const reg = findRegistration(db, f.event_id, user.id);
+        if (!reg || REMOVED.includes(reg.participant_status))
+          return refuse("You are no longer taking part in this league event; the run was not recorded.");
         stmt(
           db,
-          `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = 'league', verified = ?
+          `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = 'league', verified = 1, ranked = 1
            WHERE id = ?`,
-        ).run(now, body.final_score, body.duration_seconds, body.level_reached, body.lives_remaining, verified ? 1 : 0, s.id);
+        ).run(now, body.final_score, body.duration_seconds, body.level_reached, body.lives_remaining, s.id);
         decideIfComplete(db, f, now);
         return { ok: true, answer: finishAnswer(db, read()!) };
       })

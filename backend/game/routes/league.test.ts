@@ -2,12 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { scoreCeiling } from "../../../src/engine/ceiling";
 import { packRunLog } from "../../../src/engine/runlog";
 import { playBotRun } from "../../../src/engine/testing/bot";
-import { as, finishBody, makeStaff, register, registerPrime, startTestApp, withDb, type Player, type TestApp } from "../test-support";
+import { as, figuresChecker, figuresLog, finishBody, makeStaff, register, registerPrime, startTestApp, withDb, type Player, type TestApp } from "../test-support";
 
 let t: TestApp;
 let admin: Player;
 beforeAll(async () => {
-  t = await startTestApp();
+  // Matches here are decided by chosen figures; "verified league runs" below replays real logs.
+  t = await startTestApp({ runChecker: figuresChecker() });
   admin = await register(t.app);
   makeStaff(t.dataDir, admin);
 });
@@ -47,12 +48,18 @@ const fixtures = (id: number, p: Player = admin) => ok(p, "GET", `/league/events
 const matchOf = async (id: number, fixtureId: number) => ((await ok(admin, "GET", `/league/events/${id}/matches`))).find((m) => m.fixture_id === fixtureId)!.id;
 const startMatch = (p: Player, matchId: number) => as(t.app, p, { method: "POST", url: `/vorun/league/session/start?match_id=${matchId}` });
 
+/** A league finish body with a log that replays as exactly these figures. */
+function leagueFinish(sessionId: string, over: Record<string, number>) {
+  const body = finishBody(sessionId, over);
+  return { ...body, run_log: figuresLog(body) };
+}
+
 /** Plays one league run of `p` in the match with `score` (and level 1 in 30 s unless given). */
 async function play(p: Player, matchId: number, score: number, over: Record<string, number> = {}) {
   const start = await startMatch(p, matchId);
   expect(start.statusCode, start.body).toBe(200);
   t.clock.advance(((over.duration_seconds ?? 30) + 1) * 1000);
-  const res = await as(t.app, p, { method: "POST", url: "/vorun/league/session/finish", payload: finishBody(start.json().session_id, { final_score: score, ...over }) });
+  const res = await as(t.app, p, { method: "POST", url: "/vorun/league/session/finish", payload: leagueFinish(start.json().session_id, { final_score: score, ...over }) });
   expect(res.statusCode, res.body).toBe(200);
   return res.json();
 }
@@ -198,7 +205,7 @@ describe("group stage", () => {
 
     const sid = starts.find((r) => r.statusCode === 200)!.json().session_id;
     t.clock.advance(31_000);
-    const first = await as(t.app, a, { method: "POST", url: "/vorun/league/session/finish", payload: finishBody(sid, { final_score: 900 }) });
+    const first = await as(t.app, a, { method: "POST", url: "/vorun/league/session/finish", payload: leagueFinish(sid, { final_score: 900 }) });
     expect(first.json()).toMatchObject({ result_submitted: false, outcome: "waiting", points_awarded: 0 });
     // Until the other side plays, the list says who played but not the score.
     const half = fixtureBetween(await fixtures(id, b), a, b);
@@ -207,7 +214,7 @@ describe("group stage", () => {
 
     const second = await play(b, match, 400);
     expect(second).toMatchObject({ result_submitted: true, outcome: "lost" });
-    const repeat = await as(t.app, a, { method: "POST", url: "/vorun/league/session/finish", payload: finishBody(sid, { final_score: 900 }) });
+    const repeat = await as(t.app, a, { method: "POST", url: "/vorun/league/session/finish", payload: leagueFinish(sid, { final_score: 900 }) });
     expect(repeat.json()).toMatchObject({ status: "recorded", outcome: "won" });
 
     const table = (await ok(c, "GET", `/league/events/${id}/standings`));
@@ -232,7 +239,7 @@ describe("group stage", () => {
     const start = await startMatch(a, match);
     t.clock.advance(31_000);
     const finishWith = (score: number) =>
-      as(t.app, a, { method: "POST", url: "/vorun/league/session/finish", payload: finishBody(start.json().session_id, { final_score: score }) });
+      as(t.app, a, { method: "POST", url: "/vorun/league/session/finish", payload: leagueFinish(start.json().session_id, { final_score: score }) });
     const forged = await finishWith(scoreCeiling(30, { isPrime: false }) + 1);
     expect(forged.statusCode).toBe(400);
     expect(forged.json().detail).toMatch(/final_score is higher/);
@@ -393,6 +400,43 @@ describe("live broadcast access", () => {
 });
 
 describe("verified league runs", () => {
+  /** An active match of two approved players, with `a`'s run started. */
+  async function startedRun() {
+    const { id, players } = await eventWith(2);
+    await ok(admin, "POST", `/league/events/${id}/fixtures/generate`);
+    const f = (await fixtures(id))[0];
+    const matchId = await matchOf(id, f.id);
+    const a = players.find((p) => p.id === String(f.player1_id))!;
+    const start = await startMatch(a, matchId);
+    expect(start.statusCode).toBe(200);
+    t.clock.advance(31_000);
+    const finish = (payload: object) => as(t.app, a, { method: "POST", url: "/vorun/league/session/finish", payload });
+    return { id, a, sessionId: start.json().session_id as string, finish };
+  }
+
+  it("refuses a league finish without a run log, settling nothing and keeping the run open for its log", async () => {
+    const { id, sessionId, finish } = await startedRun();
+    const bare = await finish(finishBody(sessionId, { final_score: 5_280 }));
+    expect(bare.statusCode).toBe(422);
+    expect(bare.json().detail).toMatch(/needs its run log/);
+    expect((await fixtures(id))[0]).toMatchObject({ player1_played: false, result_submitted: false });
+    expect(await ok(admin, "GET", `/league/events/${id}/top-scores`)).toEqual([]);
+    expect((await finish(leagueFinish(sessionId, { final_score: 700 }))).json()).toMatchObject({ status: "recorded", verified: true, final_score: 700 });
+    expect((await fixtures(id))[0]).toMatchObject({ player1_played: true });
+  });
+
+  it.each(["disqualify", "eliminate"])("refuses the run of a player the administrators %s while it is played, settling nothing", async (action) => {
+    const { id, a, sessionId, finish } = await startedRun();
+    await ok(admin, "POST", `/league/events/${id}/participants/${a.id}/${action}`);
+    const res = await finish(leagueFinish(sessionId, { final_score: 700 }));
+    expect(res.statusCode).toBe(409);
+    expect(res.json().detail).toBe("You are no longer taking part in this league event; the run was not recorded.");
+    expect((await fixtures(id))[0]).toMatchObject({ player1_played: false, result_submitted: false });
+    expect(await ok(admin, "GET", `/league/events/${id}/top-scores`)).toEqual([]);
+    // The run stays refused.
+    expect((await finish(leagueFinish(sessionId, { final_score: 700 }))).statusCode).toBe(409);
+  });
+
   it("a league start hands out a seed, and the finish replays its log: the true run is verified, a forged one refused", async () => {
     const { id, players } = await eventWith(2);
     await ok(admin, "POST", `/league/events/${id}/fixtures/generate`);

@@ -91,3 +91,45 @@ describe("redemption claims", () => {
     expect((await t.app.inject({ url: "/profile/redemptions" })).statusCode).toBe(401);
   });
 });
+
+describe("claims with an idempotency key", () => {
+  const keyed = (p: Player, key: string, body: object = { wallet_address: WALLET, points_requested: 100_000 }) =>
+    as(t.app, p, { method: "POST", url: "/profile/redemptions/request", payload: body, headers: { "idempotency-key": key } });
+  const filed = async (p: Player) => (await as(t.app, p, { url: "/profile/redemptions" })).json() as unknown[];
+
+  it("files one claim for parallel requests with one key, each answered with the first answer", async () => {
+    const p = await register(t.app);
+    give(p, { points: 250_000, primeDays: 30 });
+    const answers = await Promise.all(Array.from({ length: 6 }, () => keyed(p, "claim-7f3a")));
+    expect(answers.map((r) => r.statusCode)).toEqual(Array(6).fill(201));
+    expect(new Set(answers.map((r) => r.body)).size).toBe(1);
+    expect(await filed(p)).toHaveLength(1);
+    expect((await stats(p)).available_points).toBe(150_000);
+
+    // A retry the next day still gets it; a fresh key files a new claim; another player's same key is their own.
+    t.clock.advance(23 * 3600 * 1000);
+    expect((await keyed(p, "claim-7f3a")).body).toBe(answers[0].body);
+    expect((await keyed(p, "claim-8b1c")).statusCode).toBe(201);
+    const q = await register(t.app);
+    give(q, { points: 100_000 });
+    expect((await keyed(q, "claim-7f3a")).json()).toMatchObject({ username: q.username, status: "pending" });
+    expect(await filed(p)).toHaveLength(2);
+  });
+
+  it("answers a refusal again for its key without filing, forgets a key after 24 hours, and refuses reuse for another claim", async () => {
+    const p = await register(t.app);
+    give(p, { points: 50_000, primeDays: 30 });
+    const first = await keyed(p, "k-1");
+    expect([first.statusCode, first.json().detail]).toEqual([400, "Insufficient vault points: 50,000 available."]);
+    give(p, { points: 100_000 });
+    expect((await keyed(p, "k-1")).json()).toEqual(first.json());
+    expect(await filed(p)).toHaveLength(0);
+    t.clock.advance(24 * 3600 * 1000 + 1);
+    expect((await keyed(p, "k-1")).statusCode).toBe(201);
+
+    const other = await keyed(p, "k-1", { wallet_address: WALLET, points_requested: 100_001 });
+    expect([other.statusCode, other.json().detail]).toEqual([422, "This Idempotency-Key was already used for a different claim."]);
+    for (const bad of ["", "x".repeat(129), "with space"]) expect((await keyed(p, bad)).statusCode, JSON.stringify(bad)).toBe(400);
+    expect(await filed(p)).toHaveLength(1);
+  });
+});

@@ -5,6 +5,7 @@ import { grant } from "../grants";
 import { levelFitsDuration } from "./session";
 import { scoreCeiling } from "../../../src/engine/ceiling";
 import { playBotRun } from "../../../src/engine/testing/bot";
+import { packRunLog } from "../../../src/engine/runlog";
 
 let t: TestApp;
 beforeAll(async () => {
@@ -48,8 +49,8 @@ describe("regular sessions", () => {
     expect(again.statusCode).toBe(200);
     expect(again.json()).toEqual(done.json());
 
-    // Posted without a run log: recorded and counted, but not claimable.
-    expect(await stats(p)).toMatchObject({ total_sessions: 1, best_score: 250, total_points_earned: 250, available_points: 0, claimed_points: 0, trials_remaining: 2, daily_trials_remaining: 2 });
+    // Posted without a run log: recorded and counted, but neither claimable nor ranked.
+    expect(await stats(p)).toMatchObject({ total_sessions: 1, best_score: 0, total_points_earned: 250, available_points: 0, claimed_points: 0, trials_remaining: 2, daily_trials_remaining: 2 });
     expect((await wallet(p)).available_points).toBe(0);
   });
 
@@ -99,7 +100,7 @@ describe("regular sessions", () => {
     t.clock.advance(120_000);
     const res = await finish(p, finishBody(id, { duration_seconds: 124, level_reached: 3 }));
     expect(res.statusCode).toBe(200);
-    expect((await stats(p)).best_level).toBe(3);
+    expect(withDb((db) => db.prepare("SELECT duration_seconds, level_reached FROM sessions WHERE id = ?").get(id))).toEqual({ duration_seconds: 124, level_reached: 3 });
   });
 
   it.each([
@@ -221,11 +222,12 @@ describe("figures a run cannot produce", () => {
     const start = await startSession(t.app, p);
     const id = start.json().session_id;
     // Played through the real frame loop, with a pause and a hidden page on the way.
-    const { result: run } = playBotRun({ seed: start.json().run_seed, isPremium: prime, playSeconds });
-    t.clock.advance(run.durationSeconds * 1000 + 1000);
-    const body = { session_id: id, final_score: run.finalScore, duration_seconds: run.durationSeconds, level_reached: run.levelReached, lives_remaining: run.livesRemaining };
+    const { result: run, log, clockMs } = playBotRun({ seed: start.json().run_seed, isPremium: prime, playSeconds });
+    t.clock.advance(clockMs + 1000);
+    const body = { session_id: id, final_score: run.finalScore, duration_seconds: run.durationSeconds, level_reached: run.levelReached, lives_remaining: run.livesRemaining, run_log: await packRunLog(log) };
     const res = await finish(p, body);
     expect(res.statusCode, res.body).toBe(200);
+    expect(res.json().verified).toBe(true);
     expect((await stats(p)).best_score).toBe(run.finalScore);
 
     const top = await openSession(p);

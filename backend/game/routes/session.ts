@@ -14,8 +14,8 @@ import { PRIME_TRIALS } from "./profile";
 import type { RunResult } from "../../../src/engine/types";
 
 export const STARTING_LIVES = 3;
-/** An unfinished session lapses after this long and costs nothing. */
-export const SESSION_TTL_MS = 6 * 60 * MINUTE_MS;
+/** The longest run a finish may report; sessions lapse well before (`sessionMinutes`). */
+export const MAX_RUN_SECONDS = 6 * 60 * 60;
 /** Slack between the client's run clock and ours (request travel, timer rounding). */
 export const DURATION_MARGIN_SECONDS = 5;
 export const MAX_SCORE = 2_000_000_000;
@@ -28,7 +28,7 @@ const whole = (name: string, min: number, max: number) =>
 export const FinishBody = z.object({
   session_id: z.string().trim().min(1).max(64),
   final_score: whole("final_score", 0, MAX_SCORE),
-  duration_seconds: whole("duration_seconds", 0, SESSION_TTL_MS / 1000),
+  duration_seconds: whole("duration_seconds", 0, MAX_RUN_SECONDS),
   level_reached: whole("level_reached", 1, 10_000),
   lives_remaining: whole("lives_remaining", -STARTING_LIVES, STARTING_LIVES),
   run_log: z.string({ error: "run_log must be text" }).max(FINISH_BODY_LIMIT).nullish(),
@@ -62,18 +62,26 @@ export const primeRun = (s: { is_premium: number; started_at: number }, u: Pick<
 
 export type RunCharge = "prime" | "daily" | "vault" | "operator";
 
-/** Stores a finished regular run and credits it: points (claimable when verified), bests, the session count and the play it cost. */
+/** How long a session stays open, from the limits. */
+export const sessionTtlMs = (ctx: Pick<GameContext, "limits">) => ctx.limits.sessionMinutes * MINUTE_MS;
+
+/**
+ * Stores a finished regular run and credits it: points (claimable when verified), the session count and the play it
+ * cost. Only a ranked run (replayed, or recorded by the operator) sets the bests the boards rank by.
+ */
 export function recordFinishedRun(db: Db, u: UserRow, sessionId: string, run: RunFigures, charged: RunCharge, verified: boolean, now: number) {
+  const ranked = verified || charged === "operator";
   stmt(
     db,
-    `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = ?, verified = ?
+    `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = ?, verified = ?, ranked = ?
      WHERE id = ?`,
-  ).run(now, run.final_score, run.duration_seconds, run.level_reached, run.lives_remaining, charged, verified ? 1 : 0, sessionId);
+  ).run(now, run.final_score, run.duration_seconds, run.level_reached, run.lives_remaining, charged, verified ? 1 : 0, ranked ? 1 : 0, sessionId);
 
   const today = utcDay(now);
-  const first = u.total_sessions === 0;
-  const newBestScore = first || run.final_score > u.best_score;
-  const newBestLevel = first || run.level_reached > u.best_level;
+  // The first ranked run puts the player on the boards.
+  const first = u.best_score_at === null;
+  const newBestScore = ranked && (first || run.final_score > u.best_score);
+  const newBestLevel = ranked && (first || run.level_reached > u.best_level);
   const usedToday = u.daily_day === today ? u.daily_used : 0;
   stmt(
     db,
@@ -128,10 +136,14 @@ export function newRunSeed(): string {
   return randomBytes(16).toString("hex");
 }
 
+/** A session closed because too many of its run logs failed their replay. */
+export const REJECTED_RUN = "This run was closed: too many of its run logs did not verify. It was not recorded.";
+
 /**
  * Plays the posted log again from the session's seed. True when the replay gives
  * the posted figures, false when there is nothing to replay (no log, or a session
- * the finish itself will refuse), 422 when the log does not hold up.
+ * the finish itself will refuse), 422 when the log does not hold up, 429 past the
+ * player's replays per minute. The last refusal a session may have closes it.
  */
 export async function verifyRun(ctx: GameContext, userId: number, body: Finish): Promise<boolean> {
   if (body.run_log === undefined || body.run_log === null) return false;
@@ -140,6 +152,8 @@ export async function verifyRun(ctx: GameContext, userId: number, body: Finish):
     "SELECT id, user_id, kind, status, started_at, run_seed, is_premium FROM sessions WHERE id = ?",
   ).get(body.session_id);
   if (!s || s.user_id !== userId || s.status !== "open" || !s.run_seed) return false;
+  const budget = ctx.replayBudget.take([`user:${userId}`], ctx.limits.replaysPerMinute);
+  if (!budget.ok) throw new HttpError(429, `Too many runs sent for checking. Please try again in ${Math.max(1, Math.ceil(budget.retryMs / 1000))} seconds.`);
   const verdict = await ctx.replays.run({
     log: body.run_log,
     seed: s.run_seed,
@@ -147,8 +161,25 @@ export async function verifyRun(ctx: GameContext, userId: number, body: Finish):
     maxClockMs: ctx.now() - s.started_at + DURATION_MARGIN_SECONDS * 1000,
   });
   const problem = verdict.ok ? replayMismatch(verdict.result, verdict.over, body) : verdict.detail;
-  if (problem) throw new HttpError(422, `Run not verified: ${problem.charAt(0).toLowerCase()}${problem.slice(1)}.`);
-  return true;
+  if (!problem) return true;
+  const closed = countRefusedReplay(ctx, s.id);
+  throw new HttpError(422, `Run not verified: ${problem.charAt(0).toLowerCase()}${problem.slice(1)}.${closed ? ` ${REJECTED_RUN}` : ""}`);
+}
+
+/** Counts a refused replay of an open session; true when that was the last one allowed and the session is now closed. */
+function countRefusedReplay(ctx: GameContext, sessionId: string): boolean {
+  const { db } = ctx;
+  return db
+    .transaction(() => {
+      const row = stmt<[string], { replay_refusals: number }>(
+        db,
+        "UPDATE sessions SET replay_refusals = replay_refusals + 1 WHERE id = ? AND status = 'open' RETURNING replay_refusals",
+      ).get(sessionId);
+      if (!row || row.replay_refusals < ctx.limits.replayRefusalsPerSession) return false;
+      stmt(db, "UPDATE sessions SET status = 'rejected', finished_at = ? WHERE id = ?").run(ctx.now(), sessionId);
+      return true;
+    })
+    .immediate();
 }
 
 function replayMismatch(r: RunResult, over: boolean, body: Finish): string | null {
@@ -210,7 +241,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
     return db
       .transaction(() => {
         const now = ctx.now();
-        stmt(db, "DELETE FROM sessions WHERE user_id = ? AND kind = 'regular' AND status IN ('open', 'lapsed') AND started_at < ?").run(user.id, now - SESSION_TTL_MS);
+        stmt(db, "DELETE FROM sessions WHERE user_id = ? AND kind = 'regular' AND status IN ('open', 'lapsed') AND started_at < ?").run(user.id, now - sessionTtlMs(ctx));
         const fresh = findUserById(db, user.id)!;
         const premium = isPremium(fresh, now);
         const plays = allowance(fresh, now);
@@ -235,7 +266,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
           trials_remaining: premium ? PRIME_TRIALS : plays.total,
           daily_trials_remaining: plays.daily,
           vault_trials_remaining: plays.vault,
-          expires_at: isoOrNull(now + SESSION_TTL_MS),
+          expires_at: isoOrNull(now + sessionTtlMs(ctx)),
         };
       })
       .immediate();
@@ -253,8 +284,9 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
         if (!s || s.user_id !== user.id || s.kind !== "regular") throw new HttpError(404, "Session not found");
         if (s.status === "lapsed") throw new HttpError(410, "Session expired");
         if (s.status === "finished") return { ok: true, answer: recordedFinishAnswer(db, s.id, user.id, now) };
+        if (s.status === "rejected") throw new HttpError(409, REJECTED_RUN);
         if (s.status !== "open") throw new HttpError(409, "Session already finished");
-        if (now - s.started_at > SESSION_TTL_MS) throw new HttpError(410, "Session expired");
+        if (now - s.started_at > sessionTtlMs(ctx)) throw new HttpError(410, "Session expired");
         if (body.duration_seconds > (now - s.started_at) / 1000 + DURATION_MARGIN_SECONDS)
           throw new HttpError(400, "duration_seconds is longer than the session has been open");
         const u = findUserById(db, user.id)!;
@@ -283,7 +315,7 @@ export const sessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (ap
             status: "recorded",
             session_id: s.id,
             points_awarded: body.final_score,
-            // Only replayed points can be claimed.
+            // Only replayed points can be claimed, and only replayed runs rank.
             verified,
             new_best_score: newBestScore,
             best_score: newBestScore ? body.final_score : u.best_score,

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { ChildProcess } from "node:child_process";
 import { startBenchServer } from "./serve";
 import { randomBytes } from "node:crypto";
+import { request } from "node:http";
 import { playBotRun } from "../src/engine/testing/bot";
 import type { RunResult } from "../src/engine/types";
 
@@ -19,6 +20,9 @@ const SIGN_INS = 2000;
 const RUNS = 16;
 const GOALS = { readsPerSec: 10_000, finishesPerSec: 2_000, p99Ms: 10 };
 const BENCH_PASSWORD = "bench password";
+const OWNER_EMAIL = "owner@bench.test";
+const STORM_GUESSES = 3000;
+const STORM_OWNER_TRIES = 20;
 
 interface CannonResult {
   requests: { average: number; total: number };
@@ -130,6 +134,56 @@ function signInAll(url: string): Promise<CannonResult> {
   });
 }
 
+/** One form-encoded sign-in sent from `localAddress` (any 127.x.y.z reaches the loopback server as that address). */
+function signIn(url: string, fields: Record<string, string>, localAddress: string): Promise<{ status: number; ms: number; body: string }> {
+  const t0 = performance.now();
+  const body = new URLSearchParams(fields).toString();
+  return new Promise((resolve, reject) => {
+    const req = request(`${url}/auth/login`, { method: "POST", localAddress, headers: { "content-type": "application/x-www-form-urlencoded", "content-length": Buffer.byteLength(body) } }, (res) => {
+      let text = "";
+      res.on("data", (c: Buffer) => (text += c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, ms: performance.now() - t0, body: text }));
+    });
+    req.on("error", reject);
+    req.end(body);
+  });
+}
+
+function percentile(xs: number[], p: number): number {
+  return [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((xs.length * p) / 100))];
+}
+
+/**
+ * The owner signs in while strangers guess the account's password from many addresses: with the device token an
+ * earlier sign-in gave, and without it.
+ */
+async function signInStorm(url: string) {
+  const owner = { username: OWNER_EMAIL, password: BENCH_PASSWORD };
+  const device = JSON.parse((await signIn(url, owner, "127.0.0.1")).body).device_token as string;
+  const guesses: number[] = [];
+  let stop = false;
+  // 64 guessers at a time, each guess from the next of 400 addresses.
+  let n = 0;
+  const guessing = Promise.all(
+    Array.from({ length: CONNECTIONS }, async () => {
+      while (!stop && n < STORM_GUESSES) {
+        const i = n++;
+        const r = await signIn(url, { username: OWNER_EMAIL, password: `guess ${i}` }, `127.0.${1 + Math.floor((i % 400) / 200)}.${1 + (i % 200)}`);
+        guesses.push(r.status);
+      }
+    }),
+  );
+  const trusted: { status: number; ms: number }[] = [];
+  const untrusted: { status: number; ms: number }[] = [];
+  for (let i = 0; i < STORM_OWNER_TRIES; i++) {
+    trusted.push(await signIn(url, { ...owner, device_token: device }, `127.0.3.${1 + (i % 200)}`));
+    untrusted.push(await signIn(url, owner, `127.0.4.${1 + (i % 200)}`));
+  }
+  stop = true;
+  await guessing;
+  return { guesses, trusted, untrusted };
+}
+
 async function main(): Promise<void> {
   const { openDatabase } = await import("../backend/game/db");
   const { insertUser } = await import("../backend/game/accounts");
@@ -148,11 +202,14 @@ async function main(): Promise<void> {
     const hash = await hashPassword(BENCH_PASSWORD);
     const ids: number[] = [];
     db.transaction(() => {
+      insertUser(db, { email: OWNER_EMAIL, username: "bench_owner", passwordHash: hash, referredBy: null }, Date.now());
       for (let i = 0; i < USERS; i++) {
         const id = insertUser(db, { email: `bench${i}@bench.test`, username: `bench_${i}`, passwordHash: hash, referredBy: null }, Date.now());
         grant(db, `bench_${i}`, i % 2 === 0 ? { primeDays: 30 } : { plays: SESSIONS_PER_USER }, Date.now());
         ids.push(id);
       }
+      // The bench's finishes carry no log, so they never rank: the board read is of bests from earlier ranked runs.
+      db.prepare("UPDATE users SET best_score = id * 37 % 5000, best_score_at = ?, best_level_at = ? WHERE email LIKE 'bench%'").run(Date.now(), Date.now());
     })();
     const tokens = await createTokenService(secret, Date.now);
     const auth = await Promise.all(ids.map(async (id, i) => ({ auth: `Bearer ${await signInToken(db, tokens, id, Date.now())}`, prime: i % 2 === 0 })));
@@ -189,6 +246,7 @@ async function main(): Promise<void> {
     const finishes = await finishAll(url, sessions, played);
     const reads = await autocannon({ url: `${url}/leaderboard/global`, connections: CONNECTIONS, duration: READ_SECONDS });
     const signIns = await signInAll(url);
+    const storm = await signInStorm(url);
 
     // Count what was stored: every accepted finish must be there exactly once.
     const check = openDatabase(dataDir);
@@ -221,6 +279,14 @@ async function main(): Promise<void> {
       `  stored: ${finished} finished of ${opened} sessions (${stillOpen} still open, ${ok2xxFinishes} + ${warm.length} warm-up finishes answered 2xx), play counts ${counted}, players whose points differ from their runs ${creditedOk}, board rows ${boardRows.length}`,
     );
     console.log(`  nothing lost: ${lost === 0 && stillOpen === 0 && counted === finished && creditedOk === 0 && ok2xxFinishes + warm.length === finished ? "yes" : "NO"}`);
+    const count = (codes: number[], code: number) => codes.filter((c) => c === code).length;
+    const ms = (list: { ms: number }[]) => `p50 ${percentile(list.map((r) => r.ms), 50).toFixed(0)} ms, max ${Math.max(...list.map((r) => r.ms)).toFixed(0)} ms`;
+    console.log(
+      `  sign-in under ${storm.guesses.length} wrong guesses from 400 addresses (${CONNECTIONS} at a time): ${count(storm.guesses, 401)} checked (401), ${count(storm.guesses, 429)} refused unchecked (429)`,
+    );
+    console.log(
+      `    owner with its device token: ${count(storm.trusted.map((r) => r.status), 200)} of ${storm.trusted.length} signed in, ${ms(storm.trusted)}; without it: ${count(storm.untrusted.map((r) => r.status), 429)} of ${storm.untrusted.length} refused at once (429), ${ms(storm.untrusted)}`,
+    );
     const longest = Math.max(...[...played.prime, ...played.standard].map((r) => r.durationSeconds));
     console.log(`  finishes post ${RUNS * 2} seeded bot runs of the engine (up to ${longest} s); session starts are limited per player, so the bench server sets a roomy limit`);
   } finally {

@@ -43,7 +43,7 @@ async function serve(): Promise<void> {
     jwtSecret: process.env.BENCH_JWT_SECRET,
     replayWorkers: WORKERS,
     // Every session is opened before any is finished.
-    limits: { sessionStartsPerMinute: 1_000_000, openSessions: SESSIONS },
+    limits: { sessionStartsPerMinute: 1_000_000, openSessions: SESSIONS, replaysPerMinute: 1_000_000 },
     clock: () => Date.now() + skew,
   });
   const address = await app.listen({ host: "127.0.0.1", port: 0 });

@@ -26,6 +26,12 @@ interface Entry {
   waiters: (() => void)[];
 }
 
+/**
+ * Password checks of one account without a trusted device that run at once; later ones wait for an answer. Checks
+ * share a pool of a few threads, so this keeps a burst of guesses from queueing in front of the owner's check.
+ */
+export const UNTRUSTED_CHECKS_AT_ONCE = 4;
+
 /** Why an attempt was refused: one of its own limits, or the account being under attack. */
 export type Refusal = "limit" | "account";
 
@@ -122,13 +128,15 @@ export class LoginLimiter {
       }
       // Attempts being checked could still use up the rest: wait for one of them to be answered (a password
       // check, not a queue: once the limit is reached every waiting attempt is refused at once).
-      const busy = keys.find(([key, max]) => this.recent(key, t).length + (this.entries.get(key)?.inFlight ?? 0) >= max);
+      const inFlight = (key: string) => this.entries.get(key)?.inFlight ?? 0;
+      const busy = keys.find(([key, max]) => this.recent(key, t).length + inFlight(key) >= max)?.[0] ??
+        (!trusted && inFlight(`u:${account}`) >= UNTRUSTED_CHECKS_AT_ONCE ? `u:${account}` : undefined);
       if (!busy) break;
-      await new Promise<void>((r) => this.entry(busy[0]).waiters.push(r));
+      await new Promise<void>((r) => this.entry(busy).waiters.push(r));
       trusted = this.trustedDevice(trusted, this.now());
     }
 
-    const held = new Set([...this.refusingKeys(account, address, trusted).map(([key]) => key), `a:${account}`]);
+    const held = new Set([...this.refusingKeys(account, address, trusted).map(([key]) => key), `a:${account}`, ...(trusted ? [] : [`u:${account}`])]);
     for (const key of held) this.entry(key).inFlight++;
     if (this.entries.size > 50_000) this.prune(this.now());
 

@@ -65,6 +65,46 @@ describe("account journeys", () => {
     await page.context().close();
   });
 
+  it("signs out and in again carrying the device token, which keeps the owner in where this address is locked out", async () => {
+    // Registered elsewhere: this browser has never signed in to the account.
+    const player = await registerPlayer("dev");
+    const page = await browser.openPage();
+    const deviceToken = () => page.evaluate(() => localStorage.getItem("vorun_device_token"));
+    await signInThroughScreen(page, player.email, player.password);
+    await page.waitForURL(`${site()}/vorun`);
+    const device = await deviceToken();
+    expect(device).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+
+    await page.goto(`${site()}/vorun/profile`);
+    await hydrated(page);
+    await Promise.all([page.waitForURL(`${site()}/vorun/login`), page.getByRole("button", { name: "Logout" }).click()]);
+    expect(await storedToken(page)).toBeNull();
+    expect(await deviceToken()).toBe(device);
+
+    // Someone at this same address guesses until the account refuses it here, the right password included.
+    for (let i = 0; i < 5; i++) expect((await gameApi("/auth/login", { json: { username: player.email, password: `guess ${i}` } })).status).toBe(401);
+    expect((await gameApi("/auth/login", { json: { username: player.email, password: player.password } })).status).toBe(429);
+
+    const sent = page.waitForRequest((r) => r.url().endsWith("/auth/login") && r.method() === "POST");
+    await signInThroughScreen(page, player.email, player.password);
+    expect(new URLSearchParams((await sent).postData() ?? "").get("device_token")).toBe(device);
+    await page.waitForURL(`${site()}/vorun`);
+    expect((await gameApi("/auth/me", { token: (await storedToken(page))! })).body.email).toBe(player.email);
+    expect(await deviceToken()).toBe(device);
+    expect(unexpectedErrors(page)).toEqual([]);
+    await page.context().close();
+
+    // A browser that never signed in to the account meets the lock.
+    for (const width of [1280, 390]) {
+      const fresh = await browser.openPage({ width, height: width > 500 ? 900 : 844 });
+      await signInThroughScreen(fresh, player.email, player.password);
+      await expect(fresh.getByTestId("form-error").textContent()).resolves.toMatch(/^Too many failed sign-in attempts\. Please try again in \d+ minutes?\.$/);
+      if (SHOTS) await fresh.screenshot({ path: path.join(SHOTS, `signin-locked-${width}.png`), fullPage: true });
+      expect(await fresh.evaluate(() => localStorage.getItem("vorun_token"))).toBeNull();
+      await fresh.context().close();
+    }
+  });
+
   it("resets a forgotten password with the token from the outbox", async () => {
     const player = await registerPlayer("lost");
     const page = await browser.openPage();

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
 import { useLayoutEffect } from "react";
 import { renderToString } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { gameUrl, startMockGameBackend } from "@/api/testServer";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { address, router } from "@/vorun/account/testing";
 import { AdminShell } from "./AdminShell";
@@ -12,6 +14,9 @@ vi.mock("next/navigation", async () => {
 });
 
 const token = () => localStore.getItem(STORAGE_KEYS.adminToken);
+const server = startMockGameBackend();
+/** The tokens whose sign-ins the console ended on the server. */
+let ended: (string | null)[] = [];
 const page = <p>section page</p>;
 
 function at(pathname: string, signedIn: boolean) {
@@ -21,6 +26,13 @@ function at(pathname: string, signedIn: boolean) {
 }
 
 beforeEach(() => {
+  ended = [];
+  server.use(
+    http.post(gameUrl("/admin-auth/logout"), ({ request }) => {
+      ended.push(request.headers.get("authorization"));
+      return HttpResponse.json({ message: "Signed out" });
+    }),
+  );
   localStore.removeItem(STORAGE_KEYS.adminToken);
   vi.mocked(router.replace).mockReset();
   vi.mocked(router.push).mockReset();
@@ -87,18 +99,23 @@ describe("console guard", () => {
     expect(current.map((b) => b.textContent)).toEqual(highlighted);
   });
 
-  it("navigates with a history entry, and Logout signs out with a replacement", () => {
+  it.each([
+    ["Logout", () => fireEvent.click(screen.getAllByRole("button", { name: "Logout" })[0])],
+    ["Back to Main Site", () => fireEvent.click(screen.getByText("Back to Main Site"))],
+  ])("%s signs out here at once with a replacement, and ends the sign-in on the server", async (_label, press) => {
     at("/admin", true);
     fireEvent.click(screen.getByRole("button", { name: "Modal Management" }));
     expect(router.push).toHaveBeenCalledWith("/admin/modals");
-    fireEvent.click(screen.getAllByRole("button", { name: "Logout" })[0]);
+    press();
     expect(token()).toBeNull();
     expect(router.replace).toHaveBeenCalledWith("/admin/login");
+    await waitFor(() => expect(ended).toEqual(["Bearer admin-token"]));
   });
 
-  it("Back to Main Site signs a signed-in administrator out", () => {
+  it("signs out here even when the server cannot be reached", async () => {
+    server.use(http.post(gameUrl("/admin-auth/logout"), () => HttpResponse.error()));
     at("/admin", true);
-    fireEvent.click(screen.getByText("Back to Main Site"));
+    fireEvent.click(screen.getAllByRole("button", { name: "Logout" })[0]);
     expect(token()).toBeNull();
     expect(router.replace).toHaveBeenCalledWith("/admin/login");
   });
@@ -107,7 +124,7 @@ describe("console guard", () => {
 describe("idle sign-out", () => {
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-  it("keeps the console for 59 s without input and signs out at 60 s", () => {
+  it("keeps the console for 59 s without input and signs out at 60 s, here and on the server", async () => {
     vi.useFakeTimers();
     at("/admin/redemptions", true);
     advance(59_999);
@@ -116,6 +133,8 @@ describe("idle sign-out", () => {
     advance(1);
     expect(token()).toBeNull();
     expect(router.replace).toHaveBeenCalledWith("/admin/login");
+    vi.useRealTimers();
+    await waitFor(() => expect(ended).toEqual(["Bearer admin-token"]));
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { usePathname, useRouter } from "next/navigation";
 import { MainSiteBar } from "@/shell/MainSiteBar";
 import { AdminSidebar } from "./AdminSidebar";
-import { clearAdminToken, consolePath, hasAdminToken, IDLE_SIGN_OUT_MS, LOGIN_PATH } from "./session";
+import { consolePath, hasAdminToken, IDLE_SIGN_OUT_MS, LOGIN_PATH, signOutConsole } from "./session";
 import { useIdleSignOut } from "./useIdleSignOut";
 
 type View = "checking" | "login" | "console" | "leaving";
@@ -26,7 +26,7 @@ export function AdminShell({ children }: { children: ReactNode }) {
 
   const onIdle = useCallback(() => {
     if (!hasAdminToken()) return;
-    clearAdminToken();
+    signOutConsole();
     router.replace(LOGIN_PATH);
   }, [router]);
   useIdleSignOut(view === "console", IDLE_SIGN_OUT_MS, onIdle);

@@ -2,7 +2,7 @@
 
 import { useRouter } from "next/navigation";
 import { BadgeDollarSign, Calendar, LayoutDashboard, LogOut, Newspaper, ScrollText, Trophy, type LucideIcon } from "lucide-react";
-import { clearAdminToken, LOGIN_PATH } from "./session";
+import { LOGIN_PATH, signOutConsole } from "./session";
 
 export interface SidebarEntry {
   label: string;
@@ -53,7 +53,7 @@ export function AdminSidebar({ pathname }: { pathname: string }) {
   );
 
   function signOut() {
-    clearAdminToken();
+    signOutConsole();
     router.replace(LOGIN_PATH);
   }
 }

@@ -1,3 +1,4 @@
+import { endConsoleSignIn } from "@/api/consoleSession";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 
 // The administrator token: its presence alone means "signed in" to the console.
@@ -14,6 +15,16 @@ export function saveAdminToken(token: string): void {
 
 export function clearAdminToken(): void {
   localStore.removeItem(STORAGE_KEYS.adminToken);
+}
+
+/**
+ * Signs the console out on this device at once, and ends its sign-in on the server too (the device is signed out
+ * whether or not that answer arrives).
+ */
+export function signOutConsole(): void {
+  const token = getAdminToken();
+  clearAdminToken();
+  if (token) endConsoleSignIn(token).catch(() => {});
 }
 
 export const IDLE_SIGN_OUT_MS = 60_000;

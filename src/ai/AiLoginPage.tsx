@@ -2,19 +2,10 @@
 
 import { useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
-import { BASE_URL } from "@/api/config";
-import { directRequest } from "@/api/http";
+import { aiPortalSignIn } from "@/api/account";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** The portal's own sign-in: the Game backend's sign-in, the token kept only as the portal's entry check. */
-async function portalSignIn(email: string, password: string): Promise<string> {
-  const answer = await directRequest("/auth/login", { baseUrl: BASE_URL, method: "POST", form: { username: email, password }, fallback: "Invalid credentials", errors: "fallback" });
-  const token = typeof answer === "object" && answer !== null ? (answer as { access_token?: unknown }).access_token : undefined;
-  if (typeof token !== "string" || token === "") throw new Error("Login failed");
-  return token;
-}
 
 const field =
   "w-full rounded-xl border border-white/10 bg-black/50 px-4 py-3 text-sm text-white placeholder:text-zinc-500 outline-none focus:border-cyan-400/60 focus:ring-2 focus:ring-cyan-400/20";
@@ -32,7 +23,8 @@ export function AiLoginPage() {
     setBusy(true);
     setError(null);
     try {
-      localStore.setItem(STORAGE_KEYS.aiToken, await portalSignIn(email, password));
+      // The token is kept only as the portal's entry check.
+      localStore.setItem(STORAGE_KEYS.aiToken, await aiPortalSignIn(email, password));
       router.replace("/ai");
     } catch (err) {
       setError((err instanceof Error && err.message) || "Login failed");

@@ -1,6 +1,8 @@
 // The account operations of the sign-in, registration and reset screens.
 // Kept free of the schema library so those pages load light.
 import { checked, isOptText, isRecord, parseAnswer } from "./answers";
+import { deviceTokenOf, keepDeviceToken, withDeviceToken } from "./device";
+import { directRequest } from "./http";
 import { gameRequest, loginRequest, type LoginCredentials } from "./request";
 
 /** Sign-in answer: the bearer token, sometimes with the user name. */
@@ -55,12 +57,30 @@ export function answeredUsername(answer: LoginAnswer | RegisterAnswer): string |
 }
 
 export async function registerVorunUser(form: RegisterForm, captchaToken?: string | null): Promise<RegisterAnswer> {
-  const answer = await gameRequest("/auth/register", { method: "POST", body: form, headers: captchaHeader(captchaToken) });
-  return parseAnswer(checked(isRegisterAnswer), answer ?? {}, "the registration");
+  const answer = parseAnswer(checked(isRegisterAnswer), (await gameRequest("/auth/register", { method: "POST", body: form, headers: captchaHeader(captchaToken) })) ?? {}, "the registration");
+  // The device that registered has signed in to the account.
+  if (answer.access_token) keepDeviceToken("player", answer);
+  return answer;
 }
 
+/** Signs in with the device token this device keeps for the player, and keeps the one the answer carries. */
 export async function loginVorunUser(credentials: LoginCredentials, captchaToken?: string | null): Promise<LoginAnswer> {
-  return parseAnswer(checked(isLoginAnswer), await loginRequest(credentials, captchaToken), "the sign-in");
+  const answer = parseAnswer(checked(isLoginAnswer), await loginRequest(credentials, captchaToken, deviceTokenOf("player")), "the sign-in");
+  keepDeviceToken("player", answer);
+  return answer;
+}
+
+/**
+ * The AI portal's own sign-in: the Game backend's sign-in with its own form body and device token; any refusal
+ * reads "Invalid credentials". Resolves to the token.
+ */
+export async function aiPortalSignIn(email: string, password: string): Promise<string> {
+  const form = withDeviceToken("ai", { username: email, password });
+  const answer = await directRequest("/auth/login", { method: "POST", form, fallback: "Invalid credentials", errors: "fallback" });
+  const token = isRecord(answer) ? answer.access_token : undefined;
+  if (typeof token !== "string" || token === "") throw new Error("Login failed");
+  keepDeviceToken("ai", answer);
+  return token;
 }
 
 export async function requestVorunPasswordReset(data: ForgotPasswordData): Promise<unknown> {

@@ -53,16 +53,3 @@ export async function fetchAuditLogs(token: string): Promise<ConsoleAuditEntry[]
   const fallback = "Failed to fetch audit logs";
   return listOf(consoleAuditEntrySchema, await directRequest("/admin/audit-logs", asAdmin(token, fallback)), fallback);
 }
-
-export const INVALID_CREDENTIALS = "Invalid credentials";
-
-/**
- * POST /admin-auth/login with the form body only. Any refusal reads
- * "Invalid credentials"; a connection failure keeps its own text.
- */
-export async function adminLogin(username: string, password: string): Promise<string> {
-  const answer = await directRequest("/admin-auth/login", { method: "POST", form: { username, password }, fallback: INVALID_CREDENTIALS, errors: "fallback" });
-  const token = (answer as { access_token?: unknown } | undefined)?.access_token;
-  if (typeof token !== "string" || token === "") throw new Error("Login failed");
-  return token;
-}

@@ -71,9 +71,10 @@ export interface LoginCredentials {
   password: string;
 }
 
-/** The sign-in body; the field is called username but carries the e-mail. */
-export function loginBody(credentials: LoginCredentials): string {
-  return `username=${encodeURIComponent(credentials.email)}&password=${encodeURIComponent(credentials.password)}`;
+/** The sign-in body; the field is called username but carries the e-mail. The device token follows when one is kept. */
+export function loginBody(credentials: LoginCredentials, deviceToken?: string | null): string {
+  const body = `username=${encodeURIComponent(credentials.email)}&password=${encodeURIComponent(credentials.password)}`;
+  return deviceToken ? `${body}&device_token=${encodeURIComponent(deviceToken)}` : body;
 }
 
 /** fetch rejects with a TypeError when no connection could be made at all. */
@@ -89,7 +90,7 @@ function loginFailureMessage(err: unknown): Error {
 }
 
 /** Raw sign-in: resolves to the decoded answer, rejects with one message. */
-export async function loginRequest(credentials: LoginCredentials, captchaToken?: string | null): Promise<unknown> {
+export async function loginRequest(credentials: LoginCredentials, captchaToken?: string | null, deviceToken?: string | null): Promise<unknown> {
   const headers: Record<string, string> = {
     "Content-Type": "application/x-www-form-urlencoded",
     "X-App-Version": APP_VERSION,
@@ -103,7 +104,7 @@ export async function loginRequest(credentials: LoginCredentials, captchaToken?:
     response = await fetch(`${BASE_URL}/auth/login`, {
       method: "POST",
       headers,
-      body: loginBody(credentials),
+      body: loginBody(credentials, deviceToken),
       cache: "no-store",
     });
     text = await response.text();

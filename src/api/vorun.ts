@@ -1,4 +1,5 @@
 import { gameRequest } from "./request";
+import { retryOnConnectionFailure, sleep } from "./retry";
 import { parseAnswer } from "./answers";
 import {
   profileStatsSchema,
@@ -89,8 +90,23 @@ export async function fetchVorunReferralInfo(): Promise<ReferralInfo> {
   return parseAnswer(referralInfoSchema, await gameRequest("/profile/referral"), "your referral details");
 }
 
-export async function createRedemptionRequest(data: NewRedemptionRequest): Promise<unknown> {
-  return gameRequest("/profile/redemptions/request", { method: "POST", body: data });
+/** Waits before each new attempt of a claim whose answer did not arrive. */
+export const CLAIM_RETRY_DELAYS_MS: readonly number[] = [1000, 2000];
+
+/** 128 random bits as hex (the random source exists on plain http too, unlike randomUUID). */
+export function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * Files a claim under a fresh idempotency key, and tries again with the same key while the server cannot be reached:
+ * a claim that was filed but whose answer was lost is answered again, never filed twice.
+ */
+export async function createRedemptionRequest(data: NewRedemptionRequest, wait: (ms: number) => Promise<void> = sleep): Promise<unknown> {
+  const key = newIdempotencyKey();
+  const send = () => gameRequest("/profile/redemptions/request", { method: "POST", body: data, headers: { "Idempotency-Key": key } });
+  return retryOnConnectionFailure(send, CLAIM_RETRY_DELAYS_MS, wait);
 }
 
 export async function fetchMyRedemptionRequests(): Promise<RedemptionRequest[]> {

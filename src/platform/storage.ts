@@ -94,5 +94,9 @@ export const STORAGE_KEYS = {
   locale: "zumera-locale",
   adminToken: "zumera_admin_token",
   aiToken: "zumera_ai_token",
+  // Each sign-in's device token, kept when signing out: later sign-ins carry it (see src/api/device.ts).
+  playerDeviceToken: "vorun_device_token",
+  adminDeviceToken: "zumera_admin_device_token",
+  aiDeviceToken: "zumera_ai_device_token",
   seenModal: (id: string | number) => `seen_modal_${id}`,
 } as const;

@@ -3,8 +3,8 @@
 import type { ReactNode } from "react";
 import { useEffect, useState } from "react";
 import { useRouter } from "next/navigation";
+import { hasAdminToken, signOutConsole } from "@/admin/session";
 import { isMobileApp } from "@/platform/bridge";
-import { localStore, STORAGE_KEYS } from "@/platform/storage";
 
 /** Frame of the Vorun, AI and console pages. */
 export function MainSiteBar({ children }: { children: ReactNode }) {
@@ -22,8 +22,8 @@ export function MainSiteBar({ children }: { children: ReactNode }) {
             className="font-medium text-amber-300 hover:text-amber-200"
             onClick={(e) => {
               e.preventDefault();
-              if (localStore.getItem(STORAGE_KEYS.adminToken) !== null) {
-                localStore.removeItem(STORAGE_KEYS.adminToken);
+              if (hasAdminToken()) {
+                signOutConsole();
                 router.replace("/admin/login");
               } else {
                 window.location.assign("/");

@@ -1,4 +1,5 @@
 import { GameApiError, type SessionStart } from "@/api";
+import { isConnectionFailure } from "@/api/retry";
 
 // The run controller's decisions, kept apart from React so each rule can be
 // checked on its own.
@@ -59,10 +60,7 @@ export function trialsAfterRefusedStart(league: boolean, isPremium: boolean, err
   return err instanceof GameApiError && err.status === 403 && err.message === NO_TRIALS_DETAIL ? 0 : current;
 }
 
-/** fetch rejects with a TypeError when the server could not be reached at all. */
-export function isConnectionFailure(err: unknown): boolean {
-  return err instanceof TypeError;
-}
+export { isConnectionFailure, retryOnConnectionFailure } from "@/api/retry";
 
 /** Only a refusal of the token itself ends the sign-in; a blip or an odd answer does not. */
 export function refusesSignIn(err: unknown): boolean {
@@ -79,21 +77,6 @@ export function loadErrorText(err: unknown): string {
   return messageOf(err) || CONNECTION_TEXT;
 }
 
-/**
- * Runs `attempt`, and again after each delay while it fails for want of a
- * connection; any other failure, or the last one, is passed on. `wait`
- * rejects when the page goes away, which ends the attempts.
- */
-export async function retryOnConnectionFailure<T>(attempt: () => Promise<T>, delays: readonly number[], wait: (ms: number) => Promise<void>): Promise<T> {
-  for (let i = 0; ; i++) {
-    try {
-      return await attempt();
-    } catch (err) {
-      if (!isConnectionFailure(err) || i >= delays.length) throw err;
-    }
-    await wait(delays[i]);
-  }
-}
 
 /**
  * The start error. An answer the client could not use (no session id, say)

@@ -98,7 +98,8 @@ describe("AI portal", () => {
 
   it("answers a signed-in player with the figures the Game backend holds", async () => {
     const player = await registerPlayer("aifig");
-    await burnPlays(player.token, 1);
+    // A ranked run (the operator vouches for it), so the player has a place on the board.
+    await runnerCommand(["record-run", "--user", player.username, "--score", "1200"]);
     await runnerCommand(["grant", "--user", player.username, "--points", "150000"]);
     const rankNow = async () => (await gameApi("/profile/stats", { token: player.token })).body.score_rank as number;
     const rankBefore = await rankNow();
@@ -112,7 +113,7 @@ describe("AI portal", () => {
     const rows = Object.fromEntries(
       await table.locator("tbody tr").evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll("td")].map((td) => td.textContent ?? ""))),
     );
-    expect(rows).toMatchObject({ Player: player.username, "Best score": "0", "Vault points": "150,000 (worth 150 ZUM)" });
+    expect(rows).toMatchObject({ Player: player.username, "Best score": "1,200", "Vault points": "150,000 (worth 150 ZUM)" });
     // Other journeys' players move the rank meanwhile: it lies between the Game backend's figures before and after.
     const shown = Number(rows["Global rank"].replace(/[#,]/g, ""));
     const rankAfter = await rankNow();

@@ -97,7 +97,7 @@ export function figuresAnswer(p: PlayerFigures): string {
   const rows = [
     ["Player", p.username.replace(/[|\\`*_[\]<>]/g, "\\$&")],
     ["Best score", grouped(p.best_score)],
-    ["Global rank", p.score_rank === null ? "Unranked (no finished run yet)" : `#${grouped(p.score_rank)}`],
+    ["Global rank", p.score_rank === null ? "Unranked (no verified run yet)" : `#${grouped(p.score_rank)}`],
     ["Runs played", grouped(p.total_sessions)],
     ["Plays left", plays],
     ["Vault points", `${grouped(p.available_points)} (worth ${zumWorth(p.available_points)} ZUM)`],

@@ -16,6 +16,8 @@ const PLAYERS = 200;
 const SESSIONS = 3000;
 const RUN_SECONDS = 30;
 const WORKERS = Number(process.env.BENCH_REPLAY_WORKERS) || 2;
+const ABUSE_PLAYERS = 200;
+const ABUSE_REPOSTS = 300;
 
 interface CannonResult {
   requests: { total: number };
@@ -42,8 +44,8 @@ async function serve(): Promise<void> {
     publicUrl: "http://127.0.0.1:0",
     jwtSecret: process.env.BENCH_JWT_SECRET,
     replayWorkers: WORKERS,
-    // Every session is opened before any is finished.
-    limits: { sessionStartsPerMinute: 1_000_000, openSessions: SESSIONS, replaysPerMinute: 1_000_000 },
+    // Every session is opened before any is finished; the throughput run replays far more than a player would.
+    limits: { sessionStartsPerMinute: 1_000_000, openSessions: SESSIONS, ...(process.env.BENCH_ROOMY_REPLAYS ? { replaysPerMinute: 1_000_000 } : {}) },
     clock: () => Date.now() + skew,
   });
   const address = await app.listen({ host: "127.0.0.1", port: 0 });
@@ -79,7 +81,15 @@ async function replayCost(): Promise<void> {
   }
 }
 
-async function finishThroughput(): Promise<void> {
+interface Prepared {
+  dataDir: string;
+  server: ChildProcess;
+  url: string;
+  auth: string[];
+}
+
+/** A data folder with `players` Prime players signed in, and a bench server on it. */
+async function prepare(players: number, prefix: string, env: Record<string, string> = {}): Promise<Prepared> {
   const { openDatabase } = await import("../backend/game/db");
   const { insertUser } = await import("../backend/game/accounts");
   const { grant } = await import("../backend/game/grants");
@@ -89,69 +99,98 @@ async function finishThroughput(): Promise<void> {
 
   const dataDir = mkdtempSync(join(tmpdir(), "zumera-replay-bench-"));
   const secret = randomBytes(32).toString("base64url");
-  let server: ChildProcess | undefined;
-  try {
-    const db = openDatabase(dataDir);
-    const hash = await hashPassword("bench password");
-    const ids: number[] = [];
-    db.transaction(() => {
-      for (let i = 0; i < PLAYERS; i++) {
-        ids.push(insertUser(db, { email: `replay${i}@bench.test`, username: `replay_${i}`, passwordHash: hash, referredBy: null }, Date.now()));
-        grant(db, `replay_${i}`, { primeDays: 30 }, Date.now());
-      }
-    })();
-    const tokens = await createTokenService(secret, Date.now);
-    const auth = await Promise.all(ids.map(async (id) => `Bearer ${await signInToken(db, tokens, id, Date.now())}`));
-    db.close();
-
-    const started = await startBenchServer(import.meta.filename, dataDir, secret);
-    server = started.child;
-    const url = started.url;
-
-    // Open every session, then play each one with the bot from its own seed.
-    const bodies: { auth: string; body: string }[] = [];
-    let logBytes = 0;
-    const t0 = performance.now();
-    for (let i = 0; i < SESSIONS; i++) {
-      const a = auth[i % auth.length];
-      const res = await fetch(`${url}/vorun/session/start`, { method: "POST", headers: { authorization: a, "content-type": "application/json" }, body: "{}" });
-      if (!res.ok) throw new Error(`session start failed: ${res.status} ${await res.text()}`);
-      const start = (await res.json()) as { session_id: string; run_seed: string; is_premium: boolean };
-      const run: BotRun = playBotRun({ seed: start.run_seed, isPremium: start.is_premium, playSeconds: RUN_SECONDS });
-      const runLog = await packRunLog(run.log);
-      logBytes += runLog.length;
-      const r = run.result;
-      bodies.push({
-        auth: a,
-        body: JSON.stringify({ session_id: start.session_id, final_score: r.finalScore, duration_seconds: r.durationSeconds, level_reached: r.levelReached, lives_remaining: r.livesRemaining, run_log: runLog }),
-      });
+  const db = openDatabase(dataDir);
+  const hash = await hashPassword("bench password");
+  const ids: number[] = [];
+  db.transaction(() => {
+    for (let i = 0; i < players; i++) {
+      ids.push(insertUser(db, { email: `${prefix}${i}@bench.test`, username: `${prefix}_${i}`, passwordHash: hash, referredBy: null }, Date.now()));
+      grant(db, `${prefix}_${i}`, { primeDays: 30 }, Date.now());
     }
-    const prepSecs = (performance.now() - t0) / 1000;
-    server.kill("SIGUSR2");
-    // Let the signal land before the first finish.
-    await new Promise((r) => setTimeout(r, 300));
+  })();
+  const tokens = await createTokenService(secret, Date.now);
+  const auth = await Promise.all(ids.map(async (id) => `Bearer ${await signInToken(db, tokens, id, Date.now())}`));
+  db.close();
+  Object.assign(process.env, env);
+  const started = await startBenchServer(import.meta.filename, dataDir, secret);
+  for (const k of Object.keys(env)) delete process.env[k];
+  return { dataDir, server: started.child, url: started.url, auth };
+}
 
-    let cursor = 0;
-    const health = autocannon({ url: `${url}/health`, connections: 4, duration: 3600 });
-    const finishes = await autocannon({
-      url,
-      connections: CONNECTIONS,
-      amount: bodies.length,
-      requests: [
-        {
-          method: "POST",
-          path: "/vorun/session/finish",
-          setupRequest: (req: Record<string, unknown>) => {
-            const b = bodies[cursor++ % bodies.length];
-            return { ...req, headers: { authorization: b.auth, "content-type": "application/json" }, body: b.body };
-          },
-        },
-      ],
+async function release(p: Prepared | undefined): Promise<void> {
+  p?.server.kill("SIGTERM");
+  await new Promise((r) => setTimeout(r, 200));
+  if (p) rmSync(p.dataDir, { recursive: true, force: true });
+}
+
+interface Body {
+  auth: string;
+  body: string;
+}
+
+/** Opens `count` sessions, spread over the players, and plays each with the bot from its own seed. */
+async function openRuns(p: Prepared, count: number, playSeconds: number, auth = p.auth): Promise<{ bodies: Body[]; logBytes: number }> {
+  const bodies: Body[] = [];
+  let logBytes = 0;
+  for (let i = 0; i < count; i++) {
+    const a = auth[i % auth.length];
+    const res = await fetch(`${p.url}/vorun/session/start`, { method: "POST", headers: { authorization: a, "content-type": "application/json" }, body: "{}" });
+    if (!res.ok) throw new Error(`session start failed: ${res.status} ${await res.text()}`);
+    const start = (await res.json()) as { session_id: string; run_seed: string; is_premium: boolean };
+    const run: BotRun = playBotRun({ seed: start.run_seed, isPremium: start.is_premium, playSeconds });
+    const runLog = await packRunLog(run.log);
+    logBytes += runLog.length;
+    const r = run.result;
+    bodies.push({
+      auth: a,
+      body: JSON.stringify({ session_id: start.session_id, final_score: r.finalScore, duration_seconds: r.durationSeconds, level_reached: r.levelReached, lives_remaining: r.livesRemaining, run_log: runLog }),
     });
+  }
+  return { bodies, logBytes };
+}
+
+function finishAll(url: string, bodies: Body[], connections = CONNECTIONS): Promise<CannonResult> {
+  let cursor = 0;
+  return autocannon({
+    url,
+    connections,
+    amount: bodies.length,
+    requests: [
+      {
+        method: "POST",
+        path: "/vorun/session/finish",
+        setupRequest: (req: Record<string, unknown>) => {
+          const b = bodies[cursor++ % bodies.length];
+          return { ...req, headers: { authorization: b.auth, "content-type": "application/json" }, body: b.body };
+        },
+      },
+    ],
+  });
+}
+
+/** Moves the server's clock an hour on, so every session opened so far has been open long enough for its log. */
+async function skewClock(p: Prepared): Promise<void> {
+  p.server.kill("SIGUSR2");
+  // Let the signal land before the first finish.
+  await new Promise((r) => setTimeout(r, 300));
+}
+
+async function finishThroughput(): Promise<void> {
+  const { openDatabase } = await import("../backend/game/db");
+  let p: Prepared | undefined;
+  try {
+    p = await prepare(PLAYERS, "replay", { BENCH_ROOMY_REPLAYS: "1" });
+    const t0 = performance.now();
+    const { bodies, logBytes } = await openRuns(p, SESSIONS, RUN_SECONDS);
+    const prepSecs = (performance.now() - t0) / 1000;
+    await skewClock(p);
+
+    const health = autocannon({ url: `${p.url}/health`, connections: 4, duration: 3600 });
+    const finishes = await finishAll(p.url, bodies);
     health.stop?.();
     const beside = await health;
 
-    const check = openDatabase(dataDir);
+    const check = openDatabase(p.dataDir);
     const verified = (check.prepare("SELECT COUNT(*) AS n FROM sessions WHERE status = 'finished' AND verified = 1").get() as { n: number }).n;
     check.close();
 
@@ -163,13 +202,50 @@ async function finishThroughput(): Promise<void> {
     console.log(`  verified and recorded: ${verified} of ${SESSIONS}`);
     console.log(`  GET /health beside them (4 connections): p50 ${beside.latency.p50} ms, p99 ${beside.latency.p99} ms — replays stay off the request thread`);
   } finally {
-    server?.kill("SIGTERM");
-    await new Promise((r) => setTimeout(r, 200));
-    rmSync(dataDir, { recursive: true, force: true });
+    await release(p);
+  }
+}
+
+/**
+ * Honest finishes while one player posts the log of a 28-minute run again and again (each replay is refused at its
+ * end), with the server's own replay limits.
+ */
+async function replayAbuse(): Promise<void> {
+  let p: Prepared | undefined;
+  try {
+    p = await prepare(ABUSE_PLAYERS + 1, "abuse");
+    const [abuser, ...honest] = p.auth;
+    const quiet = (await openRuns(p, ABUSE_PLAYERS, RUN_SECONDS, honest)).bodies;
+    const busy = (await openRuns(p, ABUSE_PLAYERS, RUN_SECONDS, honest)).bodies;
+    const long = (await openRuns(p, 1, 28 * 60, [abuser])).bodies[0];
+    // The posted score is one more than the run made: every replay plays the whole log before it finds out.
+    const forged = JSON.parse(long.body) as { final_score: number };
+    forged.final_score += 1;
+    const reposts = Array.from({ length: ABUSE_REPOSTS }, () => ({ auth: abuser, body: JSON.stringify(forged) }));
+    await skewClock(p);
+
+    const alone = await finishAll(p.url, quiet, 16);
+    const codes = new Map<number, number>();
+    const abuse = autocannon({
+      url: p.url,
+      connections: 16,
+      amount: reposts.length,
+      requests: [{ method: "POST", path: "/vorun/session/finish", setupRequest: (req: Record<string, unknown>) => ({ ...req, headers: { authorization: abuser, "content-type": "application/json" }, body: reposts[0].body }) }],
+    });
+    (abuse as unknown as { on?: (e: string, f: (client: unknown, status: number) => void) => void }).on?.("response", (_c, status) => codes.set(status, (codes.get(status) ?? 0) + 1));
+    const beside = await finishAll(p.url, busy, 16);
+    await abuse;
+    const tally = [...codes].sort(([a], [b]) => a - b).map(([code, n]) => `${n} × ${code}`).join(", ");
+    console.log(`Replay abuse: ${ABUSE_REPOSTS} re-posts of one 28-minute run's log (forged score) beside ${ABUSE_PLAYERS} honest 30 s finishes, 16 connections each`);
+    console.log(`  honest finishes alone:       p50 ${alone.latency.p50} ms, p99 ${alone.latency.p99} ms, non-2xx ${alone.non2xx}`);
+    console.log(`  honest finishes beside them: p50 ${beside.latency.p50} ms, p99 ${beside.latency.p99} ms, non-2xx ${beside.non2xx}; the re-posts answered ${tally || "(not counted)"}`);
+  } finally {
+    await release(p);
   }
 }
 
 async function main(): Promise<void> {
   await replayCost();
   await finishThroughput();
+  await replayAbuse();
 }

@@ -6,7 +6,7 @@ import { LOCAL_FOOTER } from "../answers";
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
 /** Uploads read into memory at once, and uploads waiting for that; beyond, the assistant is busy. */
 export const UPLOADS_READ_AT_ONCE = 4;
-export const UPLOADS_WAITING = 32;
+export const UPLOADS_WAITING = 128;
 
 /** A file name shown as plain text inside markdown: no markup, no control characters, bounded. */
 export function nameAsText(name: string): string {

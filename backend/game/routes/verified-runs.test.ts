@@ -126,7 +126,7 @@ describe("verified runs", () => {
     withDb((db) => grant(db, p.username, { points: 99_900 }, t.clock()));
     const start = (await startSession(t.app, p)).json();
     t.clock.advance(31_000);
-    // A score no logged run of the players here comes near: it would top every board.
+    // Near the ceiling of a 30 s run: it would rank high if it ranked at all.
     const done = await finish(p, finishBody(start.session_id, { final_score: 4_800, duration_seconds: 30 }));
     expect(done.statusCode).toBe(200);
     expect(done.json()).toMatchObject({ verified: false, points_awarded: 4_800, available_points: 99_900, new_best_score: false, best_score: 0 });

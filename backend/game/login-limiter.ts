@@ -35,7 +35,7 @@ export const UNTRUSTED_CHECKS_AT_ONCE = 4;
 /** Why an attempt was refused: one of its own limits, or the account being under attack. */
 export type Refusal = "limit" | "account";
 
-export type Admission = { ok: true; trusted: boolean; release(failed: boolean): void } | { ok: false; waitMinutes: number; reason: Refusal };
+export type Admission = { ok: true; release(failed: boolean): void } | { ok: false; waitMinutes: number; reason: Refusal };
 
 export interface RefusalTexts {
   /** First sentence when one of the attempt's own limits is reached. */
@@ -143,7 +143,6 @@ export class LoginLimiter {
     let released = false;
     return {
       ok: true,
-      trusted: trusted !== undefined,
       release: (failed: boolean) => {
         if (released) return;
         released = true;

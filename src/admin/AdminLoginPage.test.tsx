@@ -4,11 +4,11 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { router } from "@/vorun/account/testing";
+import { router } from "@/vorun/account/testing/navigation";
 import { AdminLoginPage } from "./AdminLoginPage";
 
 vi.mock("next/navigation", async () => {
-  const t = await import("@/vorun/account/testing");
+  const t = await import("@/vorun/account/testing/navigation");
   return { useRouter: () => t.router, usePathname: () => "/admin/login" };
 });
 

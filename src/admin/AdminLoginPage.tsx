@@ -4,6 +4,7 @@ import { useEffect, useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { adminLogin } from "@/api/consoleSession";
 import { isLocalStorageRefused } from "@/platform/storage";
+import { LEAVES_PAGE, useAction } from "@/ui/hooks/useAction";
 import { hasAdminToken, saveAdminToken } from "./session";
 
 type Session = { state: "reading" } | { state: "error"; message: string } | { state: "signed-in" } | { state: "signed-out" };
@@ -26,8 +27,14 @@ export function AdminLoginPage() {
   const [session, setSession] = useState<Session>({ state: "reading" });
   const [username, setUsername] = useState("");
   const [password, setPassword] = useState("");
-  const [error, setError] = useState("");
-  const [busy, setBusy] = useState(false);
+  const signIn = useAction(
+    async () => {
+      saveAdminToken(await adminLogin(username, password));
+      router.replace("/admin");
+      return LEAVES_PAGE;
+    },
+    { failure: (err) => (err instanceof Error && err.message) || "Login failed" },
+  );
 
   useEffect(() => {
     try {
@@ -38,18 +45,9 @@ export function AdminLoginPage() {
     }
   }, []);
 
-  async function submit(e: FormEvent) {
+  function submit(e: FormEvent) {
     e.preventDefault();
-    if (busy) return;
-    setError("");
-    setBusy(true);
-    try {
-      saveAdminToken(await adminLogin(username, password));
-      router.replace("/admin");
-    } catch (err) {
-      setError((err instanceof Error && err.message) || "Login failed");
-      setBusy(false);
-    }
+    void signIn.run();
   }
 
   if (session.state === "reading") return <p className="pt-24 text-center text-sm text-zinc-400">Checking admin session...</p>;
@@ -73,17 +71,17 @@ export function AdminLoginPage() {
             <form onSubmit={submit} className="mt-6 space-y-3 text-left">
               <LoginField type="text" name="username" placeholder="Admin username or email" autoComplete="username" value={username} onValue={setUsername} />
               <LoginField type="password" name="password" placeholder="Password" autoComplete="current-password" value={password} onValue={setPassword} />
-              {error && (
+              {signIn.error && (
                 <p role="alert" className="text-sm text-red-400">
-                  {error}
+                  {signIn.error}
                 </p>
               )}
               <button
                 type="submit"
-                disabled={busy}
+                disabled={signIn.busy}
                 className="w-full rounded-lg bg-cyan-500 px-4 py-2.5 text-sm font-semibold text-black hover:bg-cyan-400 disabled:cursor-not-allowed disabled:opacity-60"
               >
-                {busy ? "Logging in..." : "Login"}
+                {signIn.busy ? "Logging in..." : "Login"}
               </button>
             </form>
             <p className="mt-6 text-xs text-zinc-400">Admin access only. All actions are logged for security.</p>

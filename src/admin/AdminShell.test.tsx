@@ -5,11 +5,11 @@ import { renderToString } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { address, router } from "@/vorun/account/testing";
+import { address, router } from "@/vorun/account/testing/navigation";
 import { AdminShell } from "./AdminShell";
 
 vi.mock("next/navigation", async () => {
-  const t = await import("@/vorun/account/testing");
+  const t = await import("@/vorun/account/testing/navigation");
   return { useRouter: () => t.router, usePathname: () => t.address.pathname, useSearchParams: () => t.address.params };
 });
 

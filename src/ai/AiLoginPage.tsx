@@ -4,6 +4,7 @@ import { useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
 import { aiPortalSignIn } from "@/api/account";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
+import { useAction } from "@/ui/hooks/useAction";
 
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -14,23 +15,19 @@ export function AiLoginPage() {
   const router = useRouter();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  const onSubmit = async (e: FormEvent<HTMLFormElement>) => {
-    e.preventDefault();
-    if (busy || !EMAIL_RE.test(email) || password === "") return;
-    setBusy(true);
-    setError(null);
-    try {
+  const signIn = useAction(
+    async () => {
       // The token is kept only as the portal's entry check.
       localStore.setItem(STORAGE_KEYS.aiToken, await aiPortalSignIn(email, password));
       router.replace("/ai");
-    } catch (err) {
-      setError((err instanceof Error && err.message) || "Login failed");
-    } finally {
-      setBusy(false);
-    }
+    },
+    { failure: (err) => (err instanceof Error && err.message) || "Login failed" },
+  );
+
+  const onSubmit = (e: FormEvent<HTMLFormElement>) => {
+    e.preventDefault();
+    if (!EMAIL_RE.test(email) || password === "") return;
+    void signIn.run();
   };
 
   return (
@@ -42,7 +39,7 @@ export function AiLoginPage() {
           <p className="mt-2 text-sm text-zinc-300">Secure access to the ZUMERA AI ecosystem.</p>
           <p className="mt-1 text-xs text-zinc-400">Authenticate to unlock advanced AI features and personalized insights.</p>
         </div>
-        <form onSubmit={(e) => void onSubmit(e)} className="mt-6 space-y-3">
+        <form onSubmit={onSubmit} className="mt-6 space-y-3">
           <input type="email" required value={email} onChange={(e) => setEmail(e.target.value)} placeholder="Email address" aria-label="Email address" autoComplete="username" className={field} />
           <input
             type="password"
@@ -54,17 +51,17 @@ export function AiLoginPage() {
             autoComplete="current-password"
             className={field}
           />
-          {error && (
+          {signIn.error && (
             <p className="text-sm text-red-400" role="alert">
-              {error}
+              {signIn.error}
             </p>
           )}
           <button
             type="submit"
-            disabled={busy}
+            disabled={signIn.busy}
             className="w-full rounded-xl bg-gradient-to-r from-cyan-500 to-violet-600 py-3 text-sm font-black text-white shadow-[0_0_18px_rgba(46,219,255,0.35)] transition hover:brightness-110 disabled:opacity-60"
           >
-            {busy ? "Logging in..." : "Login"}
+            {signIn.busy ? "Logging in..." : "Login"}
           </button>
         </form>
         <p className="mt-6 text-center text-xs text-zinc-400">Need access? Contact your ZUMERA administrator.</p>

@@ -2,51 +2,47 @@
 
 import { useState } from "react";
 import { generateScorecard, profileDownloadTarget, profileScorecardResult } from "@/api/ai";
+import { Card } from "@/ui/cards";
+import { useAction } from "@/ui/hooks/useAction";
+import { ErrorLine } from "@/ui/lines";
+import { Tile } from "@/ui/Tile";
 import type { ScorecardCardProps } from "@/vorun/profile";
-import { ErrorLine, ProfileCard, ValueTile } from "@/vorun/profile/parts";
 import { profileScorecardRequest } from "./scorecardRequest";
 
 const FALLBACK = "Scorecard generation failed";
 
 /** The profile page's "Generate Scorecard" card, open to every player. */
 export function ProfileScorecardCard({ user, stats, rank, avatar }: ScorecardCardProps) {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [card, setCard] = useState<string | null>(null);
 
   const request = profileScorecardRequest(user, stats, rank, avatar);
 
-  const generate = async () => {
-    setBusy(true);
-    setError(null);
-    try {
+  const generate = useAction(
+    async () => {
       const result = profileScorecardResult(await generateScorecard(request));
       if ("error" in result) throw new Error(result.error);
       setCard(result.image);
-    } catch (err) {
-      setError((err instanceof Error && err.message) || FALLBACK);
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+    { failure: (err) => (err instanceof Error && err.message) || FALLBACK },
+  );
 
   return (
-    <ProfileCard kicker="ZUMERA AI" title="Generate Scorecard" testId="profile-scorecard">
+    <Card kicker="ZUMERA AI" title="Generate Scorecard" testId="profile-scorecard">
       <div className="grid grid-cols-2 gap-3 rounded-2xl border border-violet-400/25 bg-violet-500/[0.05] p-3">
-        <ValueTile label="Username" value={user?.username || "-"} wrap />
-        <ValueTile label="Highest Score" value={(stats?.best_score ?? 0).toLocaleString()} />
-        <ValueTile label="Rank" value={rank === null ? "Unranked" : rank.toLocaleString()} />
-        <ValueTile label="Avatar Source" value={avatar ? "Profile Avatar" : "Default"} />
+        <Tile label="Username" value={user?.username || "-"} wrap />
+        <Tile label="Highest Score" value={(stats?.best_score ?? 0).toLocaleString()} />
+        <Tile label="Rank" value={rank === null ? "Unranked" : rank.toLocaleString()} />
+        <Tile label="Avatar Source" value={avatar ? "Profile Avatar" : "Default"} />
       </div>
       <p className="text-xs text-zinc-400">Generate a premium AI scorecard using your current profile identity and your highest gameplay score.</p>
-      <ErrorLine text={error} />
+      <ErrorLine text={generate.error} />
       <button
         type="button"
-        onClick={() => void generate()}
-        disabled={busy || !user || !stats}
+        onClick={() => void generate.run()}
+        disabled={generate.busy || !user || !stats}
         className="w-full rounded-xl bg-gradient-to-r from-violet-600 to-cyan-500 py-3 text-sm font-black text-white shadow-[0_0_18px_rgba(124,58,237,0.35)] transition hover:brightness-110 disabled:opacity-50"
       >
-        {busy ? "Generating..." : "Generate Scorecard"}
+        {generate.busy ? "Generating..." : "Generate Scorecard"}
       </button>
       {card && (
         <div className="space-y-3">
@@ -60,6 +56,6 @@ export function ProfileScorecardCard({ user, stats, rank, avatar }: ScorecardCar
           </a>
         </div>
       )}
-    </ProfileCard>
+    </Card>
   );
 }

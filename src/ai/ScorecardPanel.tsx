@@ -5,6 +5,7 @@ import type { ProfileStats, VorunUser } from "@/api";
 import { generateScorecard, hubScorecardResult, scorecardFileName } from "@/api/ai";
 import { getVorunToken } from "@/api/auth";
 import { showAlert } from "@/platform/dialogs";
+import { useAction } from "@/ui/hooks/useAction";
 import { saveImage } from "./download";
 import { hubScorecardRequest } from "./scorecardRequest";
 
@@ -12,11 +13,9 @@ const FALLBACK = "Neural Node Error. Please try again in a few seconds.";
 
 /** The hub's scorecard block in the Identity sheet; generating is for Prime players. */
 export function ScorecardPanel({ user, stats, isPremium }: { user: VorunUser | null; stats: ProfileStats | null; isPremium: boolean }) {
-  const [busy, setBusy] = useState(false);
   const [card, setCard] = useState<string | null>(null);
 
-  const generate = async () => {
-    setBusy(true);
+  const generate = useAction(async () => {
     setCard(null);
     try {
       const result = hubScorecardResult(await generateScorecard(hubScorecardRequest(user, stats), getVorunToken()));
@@ -24,10 +23,8 @@ export function ScorecardPanel({ user, stats, isPremium }: { user: VorunUser | n
       setCard(result.image);
     } catch (err) {
       await showAlert((err instanceof Error && err.message) || FALLBACK);
-    } finally {
-      setBusy(false);
     }
-  };
+  });
 
   return (
     <section className="space-y-3 rounded-2xl border border-violet-400/25 bg-violet-500/[0.05] p-4" data-testid="scorecard-panel">
@@ -53,11 +50,11 @@ export function ScorecardPanel({ user, stats, isPremium }: { user: VorunUser | n
       {isPremium ? (
         <button
           type="button"
-          onClick={() => void generate()}
-          disabled={busy}
+          onClick={() => void generate.run()}
+          disabled={generate.busy}
           className="w-full rounded-xl bg-gradient-to-r from-violet-600 to-cyan-500 py-2.5 text-sm font-black tracking-widest text-white shadow-[0_0_18px_rgba(124,58,237,0.35)] transition hover:brightness-110 disabled:opacity-60"
         >
-          {busy ? "GENERATING MATRIX..." : "GENERATE SCORECARD"}
+          {generate.busy ? "GENERATING MATRIX..." : "GENERATE SCORECARD"}
         </button>
       ) : (
         <div className="rounded-xl border border-white/10 bg-black/40 p-3 text-center">

@@ -2,12 +2,13 @@
 
 import { fetchAuditLogs, type ConsoleAuditEntry } from "@/api/admin";
 import { useAdminList } from "../useAdminList";
-import { type Column, ColumnTable, ListCard, localDateTime, SectionHeading } from "../ui";
+import { localDateTime } from "@/ui/format";
+import { type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
 
 const orDash = (text: string) => (text === "" ? "-" : text);
 
 const COLUMNS: Column<ConsoleAuditEntry>[] = [
-  { heading: "Timestamp", cell: (e) => localDateTime(e.timestamp), className: "whitespace-nowrap" },
+  { heading: "Timestamp", cell: (e) => localDateTime(e.timestamp, "-"), className: "whitespace-nowrap" },
   { heading: "Admin", cell: (e) => e.actor },
   { heading: "Action", cell: (e) => e.action, className: "font-mono text-xs" },
   { heading: "Target User", cell: (e) => orDash(e.target_user) },

@@ -1,9 +1,11 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState, type ComponentType } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import type { ContentKind } from "@/api/contentAdmin";
 import { playerToken } from "@/api/http";
 import { showConfirm } from "@/platform/dialogs";
+import { useAction } from "@/ui/hooks/useAction";
+import { useLoad } from "@/ui/hooks/useLoad";
 import { buttonClass, type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
 import { StaffNotice, staffProblem } from "./StaffNotice";
 
@@ -32,39 +34,19 @@ const messageOf = (err: unknown, fallback: string) => (err instanceof Error && e
 /** The news and announcement pages: a list with Edit and Delete per row, an add button and a form. */
 export function ContentManagerPage<Item extends { id: string | number }, Rec>({ config }: { config: ContentManagerConfig<Item, Rec> }) {
   const { api, columns, Form } = config;
-  const [items, setItems] = useState<Item[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const list = useLoad(() => api.list(), { failure: (err) => messageOf(err, "Failed to load") });
+  const items = list.state.kind === "shown" ? list.state.data : [];
+  const { reload } = list;
   const [formOpen, setFormOpen] = useState(false);
   const [editing, setEditing] = useState<Item | null>(null);
   // Each opening remounts the form, so it is filled from the item opened.
   const [formKey, setFormKey] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
   const [pageError, setPageError] = useState<string | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
-  const loadSeq = useRef(0);
-
-  const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    setLoading(true);
-    try {
-      const list = await api.list();
-      if (seq === loadSeq.current) {
-        setItems(list);
-        setLoadError(null);
-      }
-    } catch (err) {
-      if (seq === loadSeq.current) setLoadError(messageOf(err, "Failed to load"));
-    } finally {
-      if (seq === loadSeq.current) setLoading(false);
-    }
-  }, [api]);
 
   useEffect(() => {
     setProblem(staffProblem(playerToken() !== null));
-    void load();
-  }, [load]);
+  }, []);
 
   /** A refusal of the player sign-in becomes the one-line notice; anything else its own message. */
   function refusal(err: unknown, fallback: string): string | null {
@@ -73,9 +55,32 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
     return p ? null : messageOf(err, fallback);
   }
 
+  // The form stays open with what was typed when a save fails.
+  const save = useAction(
+    async (record: Rec) => {
+      if (editing) await api.update(editing.id as never, record);
+      else await api.create(record);
+      close();
+      setProblem(staffProblem(playerToken() !== null));
+      await reload();
+    },
+    { failure: (err) => refusal(err, "Save failed") ?? "Not saved: see the note above." },
+  );
+
+  const removal = useAction(async (item: Item) => {
+    setPageError(null);
+    try {
+      await api.remove(item.id as never);
+    } catch (err) {
+      setPageError(refusal(err, "Delete failed") ?? "Not deleted: see the note above.");
+    }
+    await reload();
+  });
+  const busy = save.busy || removal.busy;
+
   function open(item: Item | null) {
     setEditing(item);
-    setSaveError(null);
+    save.setError(null);
     setFormKey((k) => k + 1);
     setFormOpen(true);
   }
@@ -83,37 +88,11 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
   function close() {
     setFormOpen(false);
     setEditing(null);
-    setSaveError(null);
-  }
-
-  async function save(record: Rec) {
-    setBusy(true);
-    setSaveError(null);
-    try {
-      if (editing) await api.update(editing.id as never, record);
-      else await api.create(record);
-      close();
-      setProblem(staffProblem(playerToken() !== null));
-      await load();
-    } catch (err) {
-      // The form stays open with what was typed.
-      setSaveError(refusal(err, "Save failed") ?? "Not saved: see the note above.");
-    } finally {
-      setBusy(false);
-    }
+    save.setError(null);
   }
 
   async function remove(item: Item) {
-    if (!(await showConfirm(config.confirmText))) return;
-    setBusy(true);
-    setPageError(null);
-    try {
-      await api.remove(item.id as never);
-    } catch (err) {
-      setPageError(refusal(err, "Delete failed") ?? "Not deleted: see the note above.");
-    }
-    await load();
-    setBusy(false);
+    if (await showConfirm(config.confirmText)) await removal.run(item);
   }
 
   const actions: Column<Item> = {
@@ -137,7 +116,7 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
       {problem && <StaffNotice problem={problem} />}
       {formOpen && (
         <div className="mt-4">
-          <Form key={formKey} item={editing} busy={busy} error={saveError} onSave={(r) => void save(r)} onCancel={close} />
+          <Form key={formKey} item={editing} busy={busy} error={save.error} onSave={(r) => void save.run(r)} onCancel={close} />
         </div>
       )}
       <button type="button" disabled={formOpen || busy} onClick={() => open(null)} className={`mt-4 ${buttonClass("cyan")} px-4 py-2 text-sm`}>
@@ -148,7 +127,7 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
           {pageError}
         </p>
       )}
-      <ListCard loading={loading} error={loadError} empty={items.length === 0} emptyText={config.emptyText}>
+      <ListCard loading={list.state.kind === "loading"} error={list.state.kind === "failed" ? list.state.message : null} empty={items.length === 0} emptyText={config.emptyText}>
         <ColumnTable columns={[...columns, actions]} rows={items} rowKey={(item) => String(item.id)} rowTestId="content-row" minWidth="min-w-[640px]" />
       </ListCard>
     </section>

@@ -2,7 +2,7 @@
 
 import type { Announcement } from "@/api/content";
 import { announcementManager, newsManager, type AnnouncementRecord, type ManagedNewsItem, type NewsRecord } from "@/api/contentAdmin";
-import { localDateTime } from "../ui";
+import { localDateTime } from "@/ui/format";
 import { AnnouncementForm } from "./AnnouncementForm";
 import { ContentManagerPage, type ContentManagerConfig } from "./ContentManagerPage";
 import { NewsForm } from "./NewsForm";
@@ -35,8 +35,8 @@ const MODALS: ContentManagerConfig<Announcement, AnnouncementRecord> = {
   columns: [
     { heading: "Title", cell: (a) => a.title },
     { heading: "Active", cell: (a) => activeMark(a.is_active) },
-    { heading: "Start", cell: (a) => localDateTime(a.start_at) },
-    { heading: "End", cell: (a) => localDateTime(a.end_at) },
+    { heading: "Start", cell: (a) => localDateTime(a.start_at, "-") },
+    { heading: "End", cell: (a) => localDateTime(a.end_at, "-") },
   ],
   Form: AnnouncementForm,
 };

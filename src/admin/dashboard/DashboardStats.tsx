@@ -1,7 +1,8 @@
 "use client";
 
-import { useEffect, useState, type ComponentType } from "react";
+import type { ComponentType } from "react";
 import { DEFAULT_STATS, fetchUsageStats, type EngagementDay, type StatsResult } from "@/api/stats";
+import { useLoad } from "@/ui/hooks/useLoad";
 import { CHART_HEIGHT } from "./chartSize";
 
 type ChartView = ComponentType<{ data: EngagementDay[]; width?: number }>;
@@ -16,25 +17,11 @@ const TILES = [
 
 /** Three usage figures and the weekly chart; the built-in figures stand in, labelled, until live ones arrive. */
 export function DashboardStats({ chartWidth }: { chartWidth?: number }) {
-  const [result, setResult] = useState<StatsResult>({ live: false, stats: DEFAULT_STATS });
-  const [Chart, setChart] = useState<ChartView | null>(null);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    fetchUsageStats(controller.signal).then((r) => {
-      if (!controller.signal.aborted) setResult(r);
-    });
-    return () => controller.abort();
-  }, []);
-
-  useEffect(() => {
-    // The chart library loads after the page, out of every console page's first load.
-    let live = true;
-    import("./EngagementChart").then((m) => live && setChart(() => m.default));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const usage = useLoad((signal) => fetchUsageStats(signal));
+  // The chart library loads after the page, out of every console page's first load.
+  const chart = useLoad(() => import("./EngagementChart").then((m): ChartView => m.default));
+  const result: StatsResult = usage.state.kind === "shown" ? usage.state.data : { live: false, stats: DEFAULT_STATS };
+  const Chart = chart.state.kind === "shown" ? chart.state.data : null;
 
   const { stats } = result;
   return (

@@ -12,8 +12,10 @@ import {
   type ParticipantAction,
 } from "@/api/league";
 import { playerToken } from "@/api/http";
-import { consoleEvent } from "@/vorun/league/rules";
-import { EventsPanel, FixturesPanel, LeagueAuditPanel, RegistrationsPanel, fieldClass, type LeagueId } from "./panels";
+import { consoleEvent } from "@/league/rules";
+import { useLoad } from "@/ui/hooks/useLoad";
+import { buttonClass, leagueFieldClass } from "../ui";
+import { EventsPanel, FixturesPanel, LeagueAuditPanel, RegistrationsPanel, type LeagueId } from "./panels";
 
 type TabKey = "events" | "registrations" | "fixtures" | "audit" | "admin";
 
@@ -63,16 +65,15 @@ function AdminControls({ event, visible }: { event: LeagueEvent; visible: boolea
       (err) => (err instanceof Error ? err.message : String(err)),
     );
 
-  const button = "rounded-lg px-3 py-2 text-xs font-black uppercase tracking-wider transition disabled:opacity-50";
   return (
     <div className="space-y-4" data-testid="admin-controls">
       <section className="space-y-2 rounded-2xl border border-white/10 p-4">
         <h3 className="text-sm font-black uppercase tracking-[0.2em] text-white">Sync Protocols</h3>
         <div className="flex flex-wrap gap-2">
-          <button type="button" disabled={busy} className={`${button} bg-amber-400 text-black`} onClick={() => void run(() => progressLeagueGroup(event.id), "Group stage progressed. Winners advanced.", failureText)}>
+          <button type="button" disabled={busy} className={buttonClass("amber", "control")} onClick={() => void run(() => progressLeagueGroup(event.id), "Group stage progressed. Winners advanced.", failureText)}>
             Progress Group Stage
           </button>
-          <button type="button" disabled={busy} className={`${button} bg-cyan-400 text-black`} onClick={() => void run(() => generateLeagueFinals(event.id), "Finals fixtures generated.", failureText)}>
+          <button type="button" disabled={busy} className={buttonClass("cyan", "control")} onClick={() => void run(() => generateLeagueFinals(event.id), "Finals fixtures generated.", failureText)}>
             Generate Finals Matrix
           </button>
         </div>
@@ -94,9 +95,9 @@ function AdminControls({ event, visible }: { event: LeagueEvent; visible: boolea
           </label>
           <label className="block space-y-1 text-[10px] font-bold uppercase tracking-widest text-zinc-400">
             Access Fee (USD Cents)
-            <input type="number" className={fieldClass} value={fee} onChange={(e) => setFee(e.target.value)} />
+            <input type="number" className={leagueFieldClass()} value={fee} onChange={(e) => setFee(e.target.value)} />
           </label>
-          <button type="button" className={`${button} bg-red-600 text-white`} onClick={syncLive}>
+          <button type="button" className={buttonClass("red", "control")} onClick={syncLive}>
             Sync Broadcast Protocol
           </button>
         </div>
@@ -107,11 +108,11 @@ function AdminControls({ event, visible }: { event: LeagueEvent; visible: boolea
       <section className="space-y-2 rounded-2xl border border-white/10 p-4">
         <h3 className="text-sm font-black uppercase tracking-[0.2em] text-white">Security Protocols</h3>
         <div className="flex flex-wrap gap-2">
-          <input type="number" placeholder="ENTITY_ID" aria-label="Entity id" className={fieldClass.replace("w-full", "w-48")} value={entity} onChange={(e) => setEntity(e.target.value)} />
-          <button type="button" disabled={busy} className={`${button} bg-red-600 text-white`} onClick={() => act("disqualify")}>
+          <input type="number" placeholder="ENTITY_ID" aria-label="Entity id" className={leagueFieldClass("w-48")} value={entity} onChange={(e) => setEntity(e.target.value)} />
+          <button type="button" disabled={busy} className={buttonClass("red", "control")} onClick={() => act("disqualify")}>
             Disqualify
           </button>
-          <button type="button" disabled={busy} className={`${button} bg-zinc-200 text-black`} onClick={() => act("eliminate")}>
+          <button type="button" disabled={busy} className={buttonClass("light", "control")} onClick={() => act("eliminate")}>
             Eliminate
           </button>
         </div>
@@ -128,24 +129,16 @@ function AdminControls({ event, visible }: { event: LeagueEvent; visible: boolea
 /** "/admin/league": runs the event the players see (the first active one, else the newest). */
 export function LeagueAdminPage() {
   const [tab, setTab] = useState<TabKey>("events");
-  const [events, setEvents] = useState<LeagueEvent[] | null>(null);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [signedIn, setSignedIn] = useState(true);
-
-  useEffect(() => {
-    setSignedIn(!!playerToken());
-    let live = true;
-    fetchLeagueEvents().then(
-      (list) => live && setEvents(list),
-      (err) => live && setLoadError(leagueErrorText(err)),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
+  const { state } = useLoad(() => fetchLeagueEvents(), { failure: leagueErrorText });
   // Any events panel that loads or switches rows re-picks the page's event.
-  const onRows = useCallback((rows: LeagueEvent[]) => setEvents(rows), []);
+  const [panelRows, setPanelRows] = useState<LeagueEvent[] | null>(null);
+  const events = panelRows ?? (state.kind === "shown" ? state.data : null);
+  const loadError = state.kind === "failed" ? state.message : null;
+
+  useEffect(() => setSignedIn(!!playerToken()), []);
+
+  const onRows = useCallback((rows: LeagueEvent[]) => setPanelRows(rows), []);
   const event = events ? consoleEvent(events) : null;
   const leagueId: LeagueId | null = event?.id ?? null;
 
@@ -187,7 +180,7 @@ export function LeagueAdminPage() {
           </div>
           <label className="flex items-center gap-2 whitespace-nowrap text-xs font-bold uppercase tracking-widest text-zinc-400">
             Active League ID:
-            <input readOnly type="number" value={leagueId === null ? "" : String(leagueId)} className={fieldClass.replace("w-full", "w-24")} data-testid="league-id" />
+            <input readOnly type="number" value={leagueId === null ? "" : String(leagueId)} className={leagueFieldClass("w-24")} data-testid="league-id" />
           </label>
         </div>
         <div role="tabpanel">

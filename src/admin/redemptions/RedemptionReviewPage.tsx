@@ -5,11 +5,13 @@ import { Copy } from "lucide-react";
 import { blockPlayer, fetchRedemptionRequests, unblockPlayer, updateRedemptionRequestStatus } from "@/api/admin";
 import type { RedemptionRequest } from "@/api/schemas";
 import { copyText } from "@/platform/clipboard";
-import { formatPoints, statusDisplay, TONE_CHIP, zumWorth } from "@/vorun/claims/figures";
+import { Chip } from "@/ui/chips";
+import { formatPoints, localDateTime } from "@/ui/format";
+import { statusDisplay, zumWorth } from "@/vorun/claims/rules";
 import { getAdminToken } from "../session";
 import { useAdminList } from "../useAdminList";
 import { ToastView, useConsoleToast } from "../useConsoleToast";
-import { buttonClass, type Column, ColumnTable, ListCard, localDateTime, SectionHeading } from "../ui";
+import { buttonClass, type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
 import { CLAIM_FILTERS, shownClaims, type ClaimFilter } from "./claims";
 
 type RowAction = "approved" | "rejected" | "block" | "unblock";
@@ -93,15 +95,19 @@ export function RedemptionReviewPage() {
     },
     {
       heading: "Status",
-      cell: (c) => <span className={`rounded-full border px-2 py-0.5 text-xs font-semibold ${TONE_CHIP[statusDisplay(c.status).chipTone]}`}>{c.status.toUpperCase()}</span>,
+      cell: (c) => (
+        <Chip tone={statusDisplay(c.status).chipTone} outlined className="text-xs font-semibold">
+          {c.status.toUpperCase()}
+        </Chip>
+      ),
     },
-    { heading: "Requested", cell: (c) => localDateTime(c.created_at) },
-    { heading: "Reviewed", cell: (c) => localDateTime(c.reviewed_at) },
+    { heading: "Requested", cell: (c) => localDateTime(c.created_at, "-") },
+    { heading: "Reviewed", cell: (c) => localDateTime(c.reviewed_at, "-") },
     {
       heading: "Actions",
       cell: (c) => {
         const busy = busyId === c.id;
-        const button = (label: string, action: RowAction, tone: Parameters<typeof buttonClass>[0]) => (
+        const button = (label: string, action: RowAction, tone: "green" | "red" | "amber" | "plain") => (
           <button type="button" disabled={busy} onClick={() => void act(c.id, action)} className={buttonClass(tone)}>
             {label}
           </button>

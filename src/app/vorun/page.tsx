@@ -1,5 +1,5 @@
 import { VorunScreen } from "@/vorun/game";
-import { AccountSettingsPanel, PasswordPanel, ReferralPanel } from "@/vorun/identity";
+import { AccountSettingsPanel, PasswordPanel, ReferralPanel } from "@/vorun/hub/identity";
 import { ScorecardPanel } from "@/ai/ScorecardPanel";
 import { LazyLeagueHub } from "@/vorun/league/LazyLeagueHub";
 

@@ -5,7 +5,9 @@ import Link from "next/link";
 import { requestVorunPasswordReset } from "@/api/account";
 import { GameApiError } from "@/api/errors";
 import { AuthCard, FooterLinks, HOME_LINK, linkClass } from "./AuthCard";
-import { EmailField, ErrorLine, SubmitButton, SuccessLine } from "./FormParts";
+import { SubmitButton } from "@/ui/buttons";
+import { ErrorLine, SuccessLine } from "@/ui/lines";
+import { EmailField } from "./FormParts";
 import { useSubmission } from "./useSubmission";
 import { isEmail } from "./validation";
 

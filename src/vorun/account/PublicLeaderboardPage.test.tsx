@@ -4,11 +4,11 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
-import { address, router } from "./testing";
+import { address, router } from "./testing/navigation";
 import { PublicLeaderboardPage } from "./PublicLeaderboardPage";
 
 vi.mock("next/navigation", async () => {
-  const t = await import("./testing");
+  const t = await import("./testing/navigation");
   return { useRouter: () => t.router, useSearchParams: () => t.address.params, usePathname: () => t.address.pathname };
 });
 

@@ -1,14 +1,14 @@
 "use client";
 
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import Link from "next/link";
 import { usePathname, useRouter } from "next/navigation";
 import { Crown, RefreshCw, Trophy } from "lucide-react";
 import { getVorunUsername, hasVorunToken } from "@/api/auth";
 import { fetchVorunLeaderboard, fetchVorunTopLevelLeaderboard, fetchVorunTopScoreLeaderboard } from "@/api/leaderboard";
-import type { LeaderboardEntry } from "@/api/schemas";
 import { AuthBackdrop } from "./AuthCard";
-import { ErrorLine } from "./FormParts";
+import { useLoad } from "@/ui/hooks/useLoad";
+import { ErrorLine } from "@/ui/lines";
 import { FromAddress } from "./FromAddress";
 import { failureText } from "./validation";
 
@@ -23,8 +23,6 @@ export type BoardKey = (typeof BOARDS)[number]["key"];
 export function boardFrom(value: string | null): BoardKey {
   return BOARDS.find((b) => b.key === value)?.key ?? "score";
 }
-
-type BoardState = { status: "loading" } | { status: "ready"; rows: LeaderboardEntry[] } | { status: "failed"; message: string };
 
 const formatNumber = (n: number) => n.toLocaleString();
 
@@ -42,27 +40,22 @@ function rankBadge(rank: number) {
   return <span className={`inline-flex h-8 min-w-8 items-center justify-center rounded-full px-2 text-sm font-bold tabular-nums ${medal}`}>{rank}</span>;
 }
 
-/** The signed-in viewer's name: remembered at once, then confirmed by the server. */
+/** The signed-in viewer's name, confirmed by the server; null without a sign-in or an answer. */
+async function confirmedViewerName(): Promise<string | null> {
+  if (!hasVorunToken()) return null;
+  // the account check (and its answer schema) loads only for a signed-in viewer
+  const { fetchCurrentVorunUser } = await import("@/api/vorun");
+  return (await fetchCurrentVorunUser()).username || null;
+}
+
+/** The signed-in viewer's name: remembered at once, then confirmed by the server. An expired sign-in just means no row is marked. */
 function useViewerName(): string | null {
-  const [name, setName] = useState<string | null>(null);
+  const [remembered, setRemembered] = useState<string | null>(null);
   useEffect(() => {
-    if (!hasVorunToken()) return;
-    let live = true;
-    setName(getVorunUsername());
-    // the account check (and its answer schema) loads only for a signed-in viewer
-    import("@/api/vorun")
-      .then(({ fetchCurrentVorunUser }) => fetchCurrentVorunUser())
-      .then((user) => {
-        if (live && user.username) setName(user.username);
-      })
-      .catch(() => {
-        /* an expired sign-in just means no row is marked */
-      });
-    return () => {
-      live = false;
-    };
+    if (hasVorunToken()) setRemembered(getVorunUsername());
   }, []);
-  return name;
+  const { state } = useLoad(confirmedViewerName);
+  return (state.kind === "shown" && state.data) || remembered;
 }
 
 function Leaderboard({ board }: { board: BoardKey }) {
@@ -70,28 +63,15 @@ function Leaderboard({ board }: { board: BoardKey }) {
   const pathname = usePathname();
   const viewer = useViewerName();
   const [signedIn, setSignedIn] = useState(false);
-  const [state, setState] = useState<BoardState>({ status: "loading" });
   const meta = BOARDS.find((b) => b.key === board)!;
+  const { state, reload } = useLoad(() => meta.load(), { key: board, failure: failureText });
+  const load = () => void reload();
 
   useEffect(() => setSignedIn(hasVorunToken()), []);
 
-  const load = useCallback(() => {
-    let live = true;
-    setState({ status: "loading" });
-    meta
-      .load()
-      .then((rows) => live && setState({ status: "ready", rows }))
-      .catch((err: unknown) => live && setState({ status: "failed", message: failureText(err) }));
-    return () => {
-      live = false;
-    };
-  }, [meta]);
-
-  useEffect(() => load(), [load]);
-
   const choose = (key: BoardKey) => router.replace(key === "score" ? pathname : `${pathname}?board=${key}`, { scroll: false });
 
-  const rows = state.status === "ready" ? state.rows : [];
+  const rows = state.kind === "shown" ? state.data : [];
   const viewerListed = rows.some((r) => sameName(viewer, r.username));
 
   return (
@@ -145,19 +125,19 @@ function Leaderboard({ board }: { board: BoardKey }) {
             <button
               type="button"
               onClick={load}
-              disabled={state.status === "loading"}
+              disabled={state.kind === "loading"}
               aria-label="Refresh leaderboard"
               className="rounded-lg border border-white/10 p-2.5 text-zinc-300 transition hover:border-primary/50 hover:text-primary disabled:opacity-50"
             >
-              <RefreshCw size={16} aria-hidden className={state.status === "loading" ? "animate-spin" : ""} />
+              <RefreshCw size={16} aria-hidden className={state.kind === "loading" ? "animate-spin" : ""} />
             </button>
           </div>
 
           <div role="tabpanel" aria-label={meta.label} className="p-2 sm:p-4">
             <p className="px-1 pb-3 text-xs uppercase tracking-[0.16em] text-zinc-500">{meta.blurb}</p>
-            {state.status === "loading" ? (
+            {state.kind === "loading" ? (
               <p className="rounded-2xl border border-white/10 bg-white/5 px-4 py-6 text-center text-sm text-zinc-300">Loading leaderboard...</p>
-            ) : state.status === "failed" ? (
+            ) : state.kind === "failed" ? (
               <div className="space-y-3">
                 <ErrorLine text={state.message} />
                 <button type="button" onClick={load} className="text-sm font-semibold text-primary hover:text-primary-soft">
@@ -214,7 +194,7 @@ function Leaderboard({ board }: { board: BoardKey }) {
                 </tbody>
               </table>
             )}
-            {state.status === "ready" && viewer && !viewerListed ? (
+            {state.kind === "shown" && viewer && !viewerListed ? (
               <p className="px-1 pt-3 text-xs text-zinc-500">Your runs are not on this board yet. Finish a run to climb in.</p>
             ) : null}
           </div>

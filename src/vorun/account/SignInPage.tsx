@@ -7,7 +7,10 @@ import { answeredUsername, loginVorunUser } from "@/api/account";
 import { saveVorunAuth } from "@/api/auth";
 import { AuthCard, FooterLinks, HOME_LINK, linkClass } from "./AuthCard";
 import { CaptchaSlot, useCaptcha } from "./Captcha";
-import { EmailField, ErrorLine, PasswordField, SubmitButton } from "./FormParts";
+import { SubmitButton } from "@/ui/buttons";
+import { PasswordField } from "@/ui/fields";
+import { ErrorLine } from "@/ui/lines";
+import { EmailField } from "./FormParts";
 import { useSubmission } from "./useSubmission";
 import { isEmail } from "./validation";
 

@@ -5,14 +5,14 @@ import { forwardRef, useImperativeHandle } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
-import { address, router } from "./testing";
+import { address, router } from "./testing/navigation";
 import { SignInPage } from "./SignInPage";
 import { RegisterPage } from "./RegisterPage";
 import { ForgotPasswordPage, RESET_SENT_LINE } from "./ForgotPasswordPage";
 import { ResetPasswordPage } from "./ResetPasswordPage";
 
 vi.mock("next/navigation", async () => {
-  const t = await import("./testing");
+  const t = await import("./testing/navigation");
   return { useRouter: () => t.router, useSearchParams: () => t.address.params, usePathname: () => t.address.pathname };
 });
 

@@ -1,6 +1,7 @@
 "use client";
 
-import { useState, type FormEvent } from "react";
+import type { FormEvent } from "react";
+import { LEAVES_PAGE, useAction } from "@/ui/hooks/useAction";
 import { failureText } from "./validation";
 
 interface SubmissionOptions {
@@ -16,28 +17,29 @@ interface SubmissionOptions {
   onFailure?(): void;
 }
 
-/** One request at a time for an account form, with its busy state and failure text. */
+/** An account form's submit: one request at a time, once its fields are valid, with its busy state and failure text. */
 export function useSubmission({ ready, hold, send, leavesOnSuccess = false, onFailure }: SubmissionOptions) {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { busy, error, setError, run } = useAction(
+    async () => {
+      try {
+        await send();
+      } catch (err) {
+        onFailure?.();
+        throw err;
+      }
+      if (leavesOnSuccess) return LEAVES_PAGE;
+    },
+    { failure: failureText },
+  );
 
-  async function submit(e: FormEvent) {
+  function submit(e: FormEvent) {
     e.preventDefault();
     if (!ready || busy) return;
     if (hold) {
       setError(hold);
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await send();
-      if (leavesOnSuccess) return;
-    } catch (err) {
-      setError(failureText(err));
-      onFailure?.();
-    }
-    setBusy(false);
+    void run();
   }
 
   return { busy, error, submit };

@@ -1,3 +1,5 @@
+import { failureText as textOf } from "@/ui/hooks/failureText";
+
 // Field rules of the account forms; the server checks them again.
 
 // Same shape browsers accept for type="email": something@host.tld, no spaces.
@@ -32,7 +34,4 @@ export function confirmProblem(password: string, again: string): string | null {
 }
 
 /** The message of any failure, for the form's error line. */
-export function failureText(err: unknown): string {
-  if (err instanceof Error && err.message) return err.message;
-  return typeof err === "string" && err ? err : "Something went wrong. Please try again.";
-}
+export const failureText = (err: unknown): string => textOf(err, "Something went wrong. Please try again.");

@@ -2,6 +2,7 @@
 
 import { motion } from "motion/react";
 import type { GameMode } from "@/engine";
+import { Tile } from "@/ui/Tile";
 
 export interface GameOverCardProps {
   open: boolean;
@@ -20,17 +21,6 @@ export interface GameOverCardProps {
   onPlayAgain: () => void;
   onLobby: () => void;
   onUpgrade: () => void;
-}
-
-function Tile({ label, value, testId }: { label: string; value: string; testId: string }) {
-  return (
-    <div className="rounded-2xl border border-white/10 bg-white/[0.04] p-3 text-center">
-      <p className="text-[10px] font-bold uppercase tracking-widest text-zinc-500">{label}</p>
-      <p className="mt-1 text-xl font-black tabular-nums text-white" data-testid={testId}>
-        {value}
-      </p>
-    </div>
-  );
 }
 
 /** The card over the last frame of a run. */
@@ -75,10 +65,10 @@ export function GameOverCard(props: GameOverCardProps) {
         </h2>
 
         <div className="mt-5 grid grid-cols-2 gap-2">
-          <Tile label="Final Score" value={props.score.toLocaleString()} testId="card-score" />
-          <Tile label="Level Reached" value={String(props.level)} testId="card-level" />
-          <Tile label="Time Survived" value={`${props.seconds}s`} testId="card-time" />
-          <Tile label="Vault Points" value={props.vaultPoints === null ? "--" : props.vaultPoints.toLocaleString()} testId="card-vault" />
+          <Tile look="result" label="Final Score" value={props.score.toLocaleString()} testId="card-score" />
+          <Tile look="result" label="Level Reached" value={String(props.level)} testId="card-level" />
+          <Tile look="result" label="Time Survived" value={`${props.seconds}s`} testId="card-time" />
+          <Tile look="result" label="Vault Points" value={props.vaultPoints === null ? "--" : props.vaultPoints.toLocaleString()} testId="card-vault" />
         </div>
 
         {props.submitError && (

@@ -1,6 +1,6 @@
 "use client";
 
-import type { Toast as ToastRecord, ToastType } from "./useRunController";
+import type { Toast as ToastRecord, ToastType } from "./useToast";
 
 const TONES: Record<ToastType, { box: string; dot: string }> = {
   info: { box: "border-white/15 bg-zinc-900/95 text-zinc-100", dot: "bg-zinc-300" },

@@ -26,7 +26,7 @@ vi.mock("@/engine", () => ({
 }));
 
 // Retries of a finish that cannot reach the server follow at once here.
-vi.mock("./decisions", async (original) => ({ ...(await original<typeof import("./decisions")>()), FINISH_RETRY_DELAYS_MS: [1, 1] }));
+vi.mock("./rules", async (original) => ({ ...(await original<typeof import("./rules")>()), FINISH_RETRY_DELAYS_MS: [1, 1] }));
 
 import { VorunScreen } from "./VorunScreen";
 
@@ -204,9 +204,13 @@ describe("run controller", () => {
   it("sends no verification for a player who is already Prime", async () => {
     backend.premium = true;
     window.history.replaceState(null, "", "/vorun?trxref=ref-2");
+    const board = () => HttpResponse.json([{ rank: 1, username: "later-answer", score: 1, level: 1, is_premium: false }]);
+    server.use(http.get(gameUrl("/leaderboard/global"), board), http.get(gameUrl("/leaderboard/top-level"), board));
     render(<VorunScreen />);
-    await screen.findByTestId("hub-name");
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(playable()).toBe("∞"));
+    // The return check ran with these statistics; a board asked for after it has answered, so a verification sent then would be in.
+    await userEvent.click(screen.getByRole("button", { name: /Ranks/ }));
+    await screen.findByText("later-answer");
     expect(backend.verifies).toEqual([]);
     expect(router.replace).not.toHaveBeenCalled();
   });

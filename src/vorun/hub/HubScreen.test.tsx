@@ -3,17 +3,20 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { VorunUser } from "@/api";
-import type { PanelKey } from "@/vorun/game/useRunController";
-import { avatarImage, avatarLetter, ownEntry } from "./figures";
-import { HubScreen, type HubScreenProps } from "./HubScreen";
+import { avatarImage, avatarLetter } from "@/vorun/player/rules";
+import { HubScreen, type HubBoards, type HubPanels, type HubPlay, type HubPlayer, type HubPrime, type HubSettings } from "./HubScreen";
+import type { PanelKey } from "./panels";
+import { ownEntry } from "./rules";
 
-vi.mock("@/vorun/claims/WalletClaimsPanel", () => ({ WalletClaimsPanel: () => <div data-testid="claims-stub" /> }));
+vi.mock("@/vorun/hub/identity/WalletClaimsPanel", () => ({ WalletClaimsPanel: () => <div data-testid="claims-stub" /> }));
 
 const ada: VorunUser = { id: "1234567890", username: "ada", email: "ada@example.com" };
 
-function Hub(over: Partial<HubScreenProps> = {}) {
+type HubOptions = HubPlayer & HubPlay & HubPanels & HubBoards & HubPrime & HubSettings;
+
+function Hub(over: Partial<HubOptions> = {}) {
   const [panel, setPanel] = useState<PanelKey | null>(over.activePanel ?? null);
-  const props: HubScreenProps = {
+  const o: HubOptions = {
     user: ada,
     stats: { best_score: 4200, best_level: 3 },
     totalTrials: 3,
@@ -41,7 +44,16 @@ function Hub(over: Partial<HubScreenProps> = {}) {
     isPaymentLoading: false,
     ...over,
   };
-  return <HubScreen {...props} activePanel={panel} setActivePanel={setPanel} />;
+  return (
+    <HubScreen
+      player={{ user: o.user, stats: o.stats, isPremium: o.isPremium, walletPoints: o.walletPoints, onReloadAll: o.onReloadAll }}
+      play={{ totalTrials: o.totalTrials, onStart: o.onStart, isStarting: o.isStarting, startError: o.startError, onWatchAd: o.onWatchAd, isAdLoading: o.isAdLoading }}
+      panels={{ activePanel: panel, setActivePanel: setPanel, rankTab: o.rankTab, setRankTab: o.setRankTab }}
+      boards={{ scoreLeaderboard: o.scoreLeaderboard, levelLeaderboard: o.levelLeaderboard, isLeaderboardLoading: o.isLeaderboardLoading, onRefreshLeaderboard: o.onRefreshLeaderboard }}
+      prime={{ onGoPremium: o.onGoPremium, onVerifyManual: o.onVerifyManual, isPaymentLoading: o.isPaymentLoading }}
+      settings={{ soundEnabled: o.soundEnabled, onToggleSound: o.onToggleSound, onLogout: o.onLogout }}
+    />
+  );
 }
 
 describe("avatar rule", () => {

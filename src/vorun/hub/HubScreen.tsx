@@ -3,42 +3,71 @@
 import { useState } from "react";
 import { AnimatePresence, motion } from "motion/react";
 import type { LeaderboardEntry, ProfileStats, VorunUser } from "@/api";
-import type { PanelKey, RankTab } from "@/vorun/game/useRunController";
-import { Avatar } from "./Avatar";
-import { displayName, grouped, offersAd, ownEntry, playableText, statFigures, vaultHighlighted } from "./figures";
-import { IdentityPanel } from "./IdentityPanel";
+import { grouped } from "@/ui/format";
+import { Tile } from "@/ui/Tile";
+import { Avatar } from "@/vorun/player/Avatar";
+import { IdentityPanel } from "./identity/IdentityPanel";
 import { ItemManual } from "./ItemManual";
 import { LeaderboardList } from "./LeaderboardList";
+import type { PanelKey, RankTab } from "./panels";
 import { PanelSheet } from "./PanelSheet";
+import { displayName, offersAd, ownEntry, playableText, statFigures, vaultHighlighted } from "./rules";
 import { SettingsPanel } from "./SettingsPanel";
 import type { HubSlots } from "./slots";
 
-export interface HubScreenProps {
+/** Who plays, and what the economy panels reload after a change. */
+export interface HubPlayer {
   user: VorunUser | null;
   stats: ProfileStats | null;
-  totalTrials: number;
   isPremium: boolean;
+  walletPoints: number;
+  onReloadAll: () => void | Promise<void>;
+}
+
+/** The PLAY ring, its start alert and the ad offered there. */
+export interface HubPlay {
+  totalTrials: number;
   onStart: () => void;
   isStarting: boolean;
   startError: string | null;
   onWatchAd: () => void;
   isAdLoading: boolean;
+}
+
+/** Which sheet is open, and the ranks sheet's tab. */
+export interface HubPanels {
   activePanel: PanelKey | null;
   setActivePanel: (panel: PanelKey | null) => void;
   rankTab: RankTab;
   setRankTab: (tab: RankTab) => void;
+}
+
+export interface HubBoards {
   scoreLeaderboard: LeaderboardEntry[];
   levelLeaderboard: LeaderboardEntry[];
   isLeaderboardLoading: boolean;
   onRefreshLeaderboard: () => void;
-  walletPoints: number;
-  onLogout: () => void;
-  onReloadAll: () => void | Promise<void>;
-  soundEnabled: boolean;
-  onToggleSound: () => void;
+}
+
+export interface HubPrime {
   onGoPremium: () => void;
   onVerifyManual: () => void;
   isPaymentLoading: boolean;
+}
+
+export interface HubSettings {
+  soundEnabled: boolean;
+  onToggleSound: () => void;
+  onLogout: () => void;
+}
+
+export interface HubScreenProps {
+  player: HubPlayer;
+  play: HubPlay;
+  panels: HubPanels;
+  boards: HubBoards;
+  prime: HubPrime;
+  settings: HubSettings;
   slots?: HubSlots;
 }
 
@@ -103,20 +132,10 @@ function PlayRing({ isPremium, isStarting, onStart }: { isPremium: boolean; isSt
   );
 }
 
-function Tile({ label, value, lit, testId }: { label: string; value: string; lit: boolean; testId: string }) {
-  return (
-    <div className={`min-w-0 rounded-2xl border px-2 py-3 text-center sm:px-3 ${lit ? "border-amber-400/50 bg-amber-400/10" : "border-white/10 bg-white/[0.03]"}`}>
-      <p className="text-[10px] font-bold uppercase tracking-widest text-zinc-500">{label}</p>
-      <p className={`mt-1 truncate text-base font-black tabular-nums sm:text-xl ${lit ? "text-amber-300" : "text-white"}`} data-testid={testId}>
-        {value}
-      </p>
-    </div>
-  );
-}
-
 /** The lobby of "/vorun": player card, PLAY ring, figures and the five sheets. */
-export function HubScreen(props: HubScreenProps) {
-  const { user, stats, totalTrials, isPremium, activePanel, setActivePanel, slots = {} } = props;
+export function HubScreen({ player, play, panels, boards, prime, settings, slots = {} }: HubScreenProps) {
+  const { user, stats, isPremium } = player;
+  const { activePanel, setActivePanel } = panels;
   const f = statFigures(stats);
   // Each opening gets fresh sheet content, even while the last one is still sliding away.
   const [opening, setOpening] = useState(0);
@@ -126,7 +145,7 @@ export function HubScreen(props: HubScreenProps) {
   };
   const close = () => setActivePanel(null);
   const { LeaguePanel } = slots;
-  const boardMode = props.rankTab;
+  const boardMode = panels.rankTab;
 
   return (
     <div className={`relative min-h-[calc(100dvh-2rem)] overflow-hidden bg-[#03060b] text-white`} data-testid="hub">
@@ -147,11 +166,11 @@ export function HubScreen(props: HubScreenProps) {
               {!isPremium && (
                 <button
                   type="button"
-                  onClick={props.onGoPremium}
-                  disabled={props.isPaymentLoading}
+                  onClick={prime.onGoPremium}
+                  disabled={prime.isPaymentLoading}
                   className="rounded-md bg-amber-400 px-2 py-0.5 text-[9px] font-black tracking-widest text-black transition hover:bg-amber-300 disabled:opacity-60"
                 >
-                  {props.isPaymentLoading ? "..." : "UPGRADE"}
+                  {prime.isPaymentLoading ? "..." : "UPGRADE"}
                 </button>
               )}
             </div>
@@ -185,12 +204,12 @@ export function HubScreen(props: HubScreenProps) {
 
         {/* PLAY */}
         <div className="mt-6 flex justify-center sm:mt-10">
-          <PlayRing isPremium={isPremium} isStarting={props.isStarting} onStart={props.onStart} />
+          <PlayRing isPremium={isPremium} isStarting={play.isStarting} onStart={play.onStart} />
         </div>
 
-        {props.startError && (
+        {play.startError && (
           <motion.div
-            key={props.startError}
+            key={play.startError}
             role="alert"
             className="mt-4 rounded-2xl border border-red-500/40 bg-red-500/10 p-3 text-center"
             initial={{ x: 0 }}
@@ -199,15 +218,15 @@ export function HubScreen(props: HubScreenProps) {
             data-testid="start-alert"
           >
             <p className="text-[10px] font-black uppercase tracking-[0.3em] text-red-300">System Alert</p>
-            <p className="mt-1 text-sm text-red-100">{props.startError}</p>
-            {offersAd(isPremium, totalTrials) && (
+            <p className="mt-1 text-sm text-red-100">{play.startError}</p>
+            {offersAd(isPremium, play.totalTrials) && (
               <button
                 type="button"
-                onClick={() => props.onWatchAd()}
-                disabled={props.isAdLoading}
+                onClick={() => play.onWatchAd()}
+                disabled={play.isAdLoading}
                 className="mt-3 rounded-xl bg-gradient-to-r from-cyan-400 to-emerald-400 px-4 py-2 text-xs font-black uppercase tracking-widest text-black transition hover:brightness-110 disabled:opacity-60"
               >
-                {props.isAdLoading ? "Loading Matrix..." : "Sync AD for +1 Try"}
+                {play.isAdLoading ? "Loading Matrix..." : "Sync AD for +1 Try"}
               </button>
             )}
           </motion.div>
@@ -215,9 +234,9 @@ export function HubScreen(props: HubScreenProps) {
 
         {/* Figures */}
         <div className="mt-6 grid grid-cols-3 gap-2">
-          <Tile label="Playable" value={playableText(isPremium, totalTrials)} lit={isPremium} testId="hub-playable" />
-          <Tile label="Vault Pts" value={grouped(props.walletPoints)} lit={vaultHighlighted(props.walletPoints)} testId="hub-vault" />
-          <Tile label="Status" value={isPremium ? "PRIME" : "STANDARD"} lit={isPremium} testId="hub-status" />
+          <Tile look="hub" label="Playable" value={playableText(isPremium, play.totalTrials)} lit={isPremium} testId="hub-playable" />
+          <Tile look="hub" label="Vault Pts" value={grouped(player.walletPoints)} lit={vaultHighlighted(player.walletPoints)} testId="hub-vault" />
+          <Tile look="hub" label="Status" value={isPremium ? "PRIME" : "STANDARD"} lit={isPremium} testId="hub-status" />
         </div>
       </div>
 
@@ -253,7 +272,7 @@ export function HubScreen(props: HubScreenProps) {
       <AnimatePresence>
         {activePanel && (
           <PanelSheet key={opening} title={TITLES[activePanel]} onClose={close}>
-            {activePanel === "info" && <ItemManual walletPoints={props.walletPoints} />}
+            {activePanel === "info" && <ItemManual walletPoints={player.walletPoints} />}
             {activePanel === "ranks" && (
               <div className="space-y-4">
                 <div className="grid grid-cols-2 gap-2 rounded-xl bg-white/5 p-1">
@@ -266,10 +285,10 @@ export function HubScreen(props: HubScreenProps) {
                     <button
                       key={tab}
                       type="button"
-                      onClick={() => props.setRankTab(tab)}
-                      aria-pressed={props.rankTab === tab}
+                      onClick={() => panels.setRankTab(tab)}
+                      aria-pressed={panels.rankTab === tab}
                       className={`rounded-lg py-2 text-xs font-black uppercase tracking-widest transition ${
-                        props.rankTab === tab ? "bg-amber-400 text-black" : "text-zinc-400 hover:text-white"
+                        panels.rankTab === tab ? "bg-amber-400 text-black" : "text-zinc-400 hover:text-white"
                       }`}
                     >
                       {label}
@@ -277,11 +296,11 @@ export function HubScreen(props: HubScreenProps) {
                   ))}
                 </div>
                 <LeaderboardList
-                  entries={boardMode === "score" ? props.scoreLeaderboard : props.levelLeaderboard}
+                  entries={boardMode === "score" ? boards.scoreLeaderboard : boards.levelLeaderboard}
                   ownEntry={ownEntry(user, stats, isPremium, boardMode)}
                   currentUsername={user?.username ?? null}
-                  loading={props.isLeaderboardLoading}
-                  onRetry={props.onRefreshLeaderboard}
+                  loading={boards.isLeaderboardLoading}
+                  onRetry={boards.onRefreshLeaderboard}
                   mode={boardMode}
                   title={boardMode === "score" ? "Global Points" : "Depth Records"}
                   subtitle="Synced Real-Time"
@@ -293,10 +312,10 @@ export function HubScreen(props: HubScreenProps) {
                 user={user}
                 stats={stats}
                 isPremium={isPremium}
-                onGoPremium={props.onGoPremium}
-                onVerifyManual={props.onVerifyManual}
-                onReloadAll={props.onReloadAll}
-                onLogout={props.onLogout}
+                onGoPremium={prime.onGoPremium}
+                onVerifyManual={prime.onVerifyManual}
+                onReloadAll={player.onReloadAll}
+                onLogout={settings.onLogout}
                 slots={slots}
               />
             )}
@@ -306,7 +325,7 @@ export function HubScreen(props: HubScreenProps) {
               </div>
             )}
             {activePanel === "settings" && (
-              <SettingsPanel soundEnabled={props.soundEnabled} onToggleSound={props.onToggleSound} isPremium={isPremium} onLogout={props.onLogout} />
+              <SettingsPanel soundEnabled={settings.soundEnabled} onToggleSound={settings.onToggleSound} isPremium={isPremium} onLogout={settings.onLogout} />
             )}
           </PanelSheet>
         )}

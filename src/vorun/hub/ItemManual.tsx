@@ -1,4 +1,4 @@
-import { ConversionMeter } from "@/vorun/claims";
+import { ConversionMeter } from "./ConversionMeter";
 
 interface ManualRow {
   icon: string;

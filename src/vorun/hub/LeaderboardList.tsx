@@ -1,7 +1,7 @@
 "use client";
 
 import type { LeaderboardEntry } from "@/api";
-import { grouped } from "./figures";
+import { grouped } from "@/ui/format";
 
 export interface LeaderboardListProps {
   entries: LeaderboardEntry[];

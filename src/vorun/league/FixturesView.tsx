@@ -1,14 +1,14 @@
 "use client";
 
-import { useState } from "react";
 import { fetchCurrentVorunUser } from "@/api";
-import { fetchLeagueFixtures, fetchLeagueMatches, type LeagueFixture } from "@/api/league";
+import { fetchLeagueFixtures, fetchLeagueMatches, leagueErrorText, type LeagueFixture } from "@/api/league";
 import { showAlert } from "@/platform/dialogs";
 import { emitAppEvent } from "@/platform/events";
-import { leagueMatchId } from "@/vorun/game/decisions";
-import { classifyFixture, type FixtureRowView } from "./rules";
+import { classifyFixture, type FixtureRowView } from "@/league/rules";
+import { useAction } from "@/ui/hooks/useAction";
+import { useLoad } from "@/ui/hooks/useLoad";
+import { leagueMatchId } from "@/vorun/game/rules";
 import { LoadingFace, NARROW, WIDE } from "./parts";
-import { useLeagueLoad } from "./useLeagueLoad";
 
 export const NO_MATCH_TEXT = "No match record found for this fixture. Contact Admin.";
 export const SYNC_ERROR_TEXT = "Sync Error";
@@ -66,8 +66,9 @@ function StatusCell({ view, busy, onPlay }: { view: FixtureRowView; busy: boolea
 }
 
 export function FixturesView({ leagueId }: { leagueId: string | number }) {
-  const state = useLeagueLoad(() => loadFixtures(leagueId), String(leagueId));
-  const [busy, setBusy] = useState(false);
+  const { state } = useLoad(() => loadFixtures(leagueId), { key: String(leagueId), failure: leagueErrorText });
+  const start = useAction((f: LeagueFixture) => startFixtureMatch(leagueId, f));
+  const busy = start.busy;
 
   if (state.kind === "loading") return <LoadingFace text="Loading fixtures..." />;
   if (state.kind === "failed") {
@@ -78,15 +79,7 @@ export function FixturesView({ leagueId }: { leagueId: string | number }) {
     );
   }
   const { userId, fixtures } = state.data;
-  const play = async (f: LeagueFixture) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await startFixtureMatch(leagueId, f);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const play = start.run;
 
   return (
     <div className="@container" data-testid="fixtures">

@@ -1,10 +1,10 @@
 "use client";
 
 import type { ReactNode } from "react";
-import { fetchDeepestRunners, fetchStandings, fetchTopScores, type DeepestRunnerRow, type StandingRow, type TopScoreRow } from "@/api/league";
-import { grouped } from "@/vorun/hub/figures";
-import { isTopThree, matchLabel, shownName, wideRank } from "./rules";
-import { useLeagueLoad } from "./useLeagueLoad";
+import { fetchDeepestRunners, fetchStandings, fetchTopScores, leagueErrorText, type DeepestRunnerRow, type StandingRow, type TopScoreRow } from "@/api/league";
+import { isTopThree, matchLabel, shownName, wideRank } from "@/league/rules";
+import { grouped } from "@/ui/format";
+import { useLoad } from "@/ui/hooks/useLoad";
 import { LoadingFace, WIDE, NARROW } from "./parts";
 
 interface BoardLayout<Row> {
@@ -31,7 +31,7 @@ type Row = { user_id: string; username: string; id?: string | number };
 const rankClass = (i: number) => (isTopThree(i) ? "text-amber-300" : "text-zinc-600");
 
 function Board<R extends Row>({ layout, load, leagueId }: { layout: BoardLayout<R>; load: (id: string | number) => Promise<R[]>; leagueId: string | number }) {
-  const state = useLeagueLoad(() => load(leagueId), String(leagueId));
+  const { state } = useLoad(() => load(leagueId), { key: String(leagueId), failure: leagueErrorText });
   if (state.kind === "loading") return <LoadingFace text={layout.loadingText} />;
   if (state.kind === "failed") {
     return (

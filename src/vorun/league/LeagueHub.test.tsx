@@ -9,7 +9,7 @@ import { collectAlerts } from "@/platform/testDialogs";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { FixturesView } from "./FixturesView";
 import { LeagueHub } from "./LeagueHub";
-import { classifyFixture, consoleEvent, hubFace, participantStatus } from "./rules";
+import { classifyFixture, consoleEvent, hubFace, participantStatus } from "@/league/rules";
 
 const server = startMockGameBackend();
 

@@ -1,14 +1,16 @@
 "use client";
 
-import { useEffect, useState, type ComponentType } from "react";
+import { useState, type ComponentType } from "react";
 import { Crown, Lock, Trophy } from "lucide-react";
 import { fetchCurrentVorunUser } from "@/api";
 import { fetchLeagueEvents, fetchLeagueParticipants, leagueErrorText, registerForLeague } from "@/api/league";
+import { firstActiveEvent, hubFace, participantStatus } from "@/league/rules";
 import { emitAppEvent } from "@/platform/events";
+import { useAction } from "@/ui/hooks/useAction";
+import { useLoad } from "@/ui/hooks/useLoad";
 import { FixturesView } from "./FixturesView";
 import { DeepestRunnersView, StandingsView, TopScoresView } from "./LeagueBoards";
 import { LiveBroadcastView } from "./LiveBroadcastView";
-import { firstActiveEvent, hubFace, participantStatus } from "./rules";
 
 export type LeagueTab = "standings" | "fixtures" | "topScores" | "deepestRunners" | "live";
 
@@ -26,66 +28,47 @@ export interface LeagueHubProps {
   leagueId?: string | number;
 }
 
+/** The active event's id; a failed look-up is only logged. */
+async function activeEventId(): Promise<string | number | null> {
+  try {
+    return firstActiveEvent(await fetchLeagueEvents())?.id ?? null;
+  } catch (err) {
+    console.warn("League events unavailable:", leagueErrorText(err));
+    return null;
+  }
+}
+
+/** The player's status in the event, null when not in it; a failed look-up leaves the status as it was. */
+async function ownStatus(eventId: string | number): Promise<string | null> {
+  const [participants, user] = [await fetchLeagueParticipants(eventId), await fetchCurrentVorunUser()];
+  return participantStatus(participants, String(user.id));
+}
+
 /** The player's side of the league: Prime gate, registration, and the tabbed views of the active event. */
 export function LeagueHub({ isPremium, leagueId }: LeagueHubProps) {
   const given = leagueId ?? null;
-  const [activeEventId, setActiveEventId] = useState<string | number | null>(given);
-  const [loadingEvent, setLoadingEvent] = useState(given === null);
-  const [registrationStatus, setRegistrationStatus] = useState("none");
-  const [registering, setRegistering] = useState(false);
-  const [registrationError, setRegistrationError] = useState("");
+  const lookup = useLoad(activeEventId, { skip: given !== null });
+  const found = lookup.state.kind === "shown" ? lookup.state.data : null;
+  const eventId = given ?? found;
+  const loadingEvent = given === null && lookup.state.kind === "loading";
+  const own = useLoad(() => ownStatus(eventId!), { key: String(eventId), skip: eventId === null });
+  const [registered, setRegistered] = useState(false);
   const [activeTab, setActiveTab] = useState<LeagueTab>("standings");
+  const registrationStatus = registered ? "registered" : (own.state.kind === "shown" && own.state.data) || "none";
 
-  useEffect(() => {
-    if (given !== null) return;
-    let live = true;
-    fetchLeagueEvents()
-      .then((events) => {
-        const active = firstActiveEvent(events);
-        if (live && active) setActiveEventId(active.id);
-      })
-      .catch((err) => console.warn("League events unavailable:", leagueErrorText(err)))
-      .finally(() => live && setLoadingEvent(false));
-    return () => {
-      live = false;
-    };
-  }, [given]);
+  // Nothing to register for until the active event is known.
+  const registration = useAction(
+    async () => {
+      if (eventId === null) return;
+      await registerForLeague(eventId);
+      setRegistered(true);
+    },
+    { failure: leagueErrorText },
+  );
 
-  useEffect(() => {
-    if (activeEventId === null) return;
-    let live = true;
-    (async () => {
-      try {
-        const [participants, user] = [await fetchLeagueParticipants(activeEventId), await fetchCurrentVorunUser()];
-        const status = participantStatus(participants, String(user.id));
-        if (live && status !== null) setRegistrationStatus(status);
-      } catch {
-        // the status stays as it was
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [activeEventId]);
-
-  const register = async () => {
-    // Nothing to register for until the active event is known.
-    if (activeEventId === null || registering) return;
-    setRegistering(true);
-    setRegistrationError("");
-    try {
-      await registerForLeague(activeEventId);
-      setRegistrationStatus("registered");
-    } catch (err) {
-      setRegistrationError(leagueErrorText(err));
-    } finally {
-      setRegistering(false);
-    }
-  };
-
-  const face = hubFace(isPremium, activeEventId, loadingEvent);
-  const locked = activeEventId === null && !loadingEvent;
-  const open = registrationStatus !== "none" && activeEventId !== null;
+  const face = hubFace(isPremium, eventId, loadingEvent);
+  const locked = eventId === null && !loadingEvent;
+  const open = registrationStatus !== "none" && eventId !== null;
   const Current = TABS.find((t) => t.key === activeTab)!.View;
 
   return (
@@ -141,15 +124,15 @@ export function LeagueHub({ isPremium, leagueId }: LeagueHubProps) {
             <div className="space-y-2">
               <button
                 type="button"
-                onClick={() => void register()}
-                disabled={registering || activeEventId === null}
+                onClick={() => void registration.run()}
+                disabled={registration.busy || eventId === null}
                 className="w-full rounded-2xl bg-amber-400 py-3 text-sm font-black uppercase tracking-widest text-black transition hover:bg-amber-300 disabled:opacity-60"
               >
-                {registering ? "STABILIZING LINK..." : "REGISTER FOR LEAGUE"}
+                {registration.busy ? "STABILIZING LINK..." : "REGISTER FOR LEAGUE"}
               </button>
-              {registrationError && (
+              {registration.error && (
                 <p role="alert" className="text-center text-xs text-red-400">
-                  {registrationError}
+                  {registration.error}
                 </p>
               )}
             </div>
@@ -181,7 +164,7 @@ export function LeagueHub({ isPremium, leagueId }: LeagueHubProps) {
 
           <div className="max-h-[55dvh] overflow-y-auto" role="tabpanel">
             {open ? (
-              <Current leagueId={activeEventId} />
+              <Current leagueId={eventId} />
             ) : (
               <p className="py-8 text-center text-xs font-bold uppercase tracking-[0.25em] text-zinc-500">Initialize Registry to view data</p>
             )}

@@ -1,14 +1,14 @@
 "use client";
 
-import { useState } from "react";
 import { SatelliteDish } from "lucide-react";
 import { LEAGUE_LIVE_PRODUCT_ID } from "@/api/payments";
-import { checkLiveAccess, fetchLeagueEvents, type LeagueEvent } from "@/api/league";
+import { checkLiveAccess, fetchLeagueEvents, leagueErrorText, type LeagueEvent } from "@/api/league";
 import { showAlert } from "@/platform/dialogs";
+import { feeText } from "@/league/rules";
+import { useAction } from "@/ui/hooks/useAction";
+import { useLoad } from "@/ui/hooks/useLoad";
 import { initialize, leaveForCheckout } from "@/vorun/payments";
-import { feeText } from "./rules";
 import { LoadingFace } from "./parts";
-import { useLeagueLoad } from "./useLeagueLoad";
 
 export const PAYMENT_ERROR_TEXT = "Payment Error";
 
@@ -50,18 +50,13 @@ function BroadcastFrame() {
 }
 
 function AccessOffer({ leagueId, fee }: { leagueId: string | number; fee: number }) {
-  const [paying, setPaying] = useState(false);
-  const buy = async () => {
-    setPaying(true);
-    try {
-      const outcome = await initialize(LEAGUE_LIVE_PRODUCT_ID, { leagueId });
-      // Only a successful answer with a web address is followed; a refusal stays silent.
-      if (outcome.kind === "redirect") leaveForCheckout(outcome.url);
-      else if (outcome.kind === "failed") await showAlert(PAYMENT_ERROR_TEXT);
-    } finally {
-      setPaying(false);
-    }
-  };
+  const buy = useAction(async () => {
+    const outcome = await initialize(LEAGUE_LIVE_PRODUCT_ID, { leagueId });
+    // Only a successful answer with a web address is followed; a refusal stays silent.
+    if (outcome.kind === "redirect") leaveForCheckout(outcome.url);
+    else if (outcome.kind === "failed") await showAlert(PAYMENT_ERROR_TEXT);
+  });
+  const paying = buy.busy;
   return (
     <div className="space-y-4 rounded-3xl border border-red-500/30 bg-gradient-to-b from-red-500/10 to-transparent p-5 text-center" data-testid="live-offer">
       <span className="inline-block rounded-full border border-red-400/40 px-3 py-1 text-[10px] font-black uppercase tracking-widest text-red-300">Encrypted Stream</span>
@@ -75,7 +70,7 @@ function AccessOffer({ leagueId, fee }: { leagueId: string | number; fee: number
       </div>
       <button
         type="button"
-        onClick={() => void buy()}
+        onClick={() => void buy.run()}
         disabled={paying}
         className="w-full rounded-2xl bg-gradient-to-r from-red-500 to-amber-400 py-3 text-sm font-black uppercase tracking-widest text-black transition hover:brightness-110 disabled:opacity-60"
       >
@@ -86,7 +81,7 @@ function AccessOffer({ leagueId, fee }: { leagueId: string | number; fee: number
 }
 
 export function LiveBroadcastView({ leagueId }: { leagueId: string | number }) {
-  const state = useLeagueLoad(() => loadLive(leagueId), String(leagueId));
+  const { state } = useLoad(() => loadLive(leagueId), { key: String(leagueId), failure: leagueErrorText });
   if (state.kind === "loading") return <LoadingFace text="Syncing Live Nodes..." />;
   const live = state.kind === "shown" ? state.data : { event: null, hasAccess: false };
   const face = liveFace(live);

@@ -4,13 +4,16 @@ import { Suspense, useCallback, useState, type ComponentType } from "react";
 import Link from "next/link";
 import { useSearchParams } from "next/navigation";
 import type { ProfileStats, VorunUser } from "@/api";
-import { RedeemPointsCard } from "@/vorun/claims/RedeemPointsCard";
-import { formatPoints } from "@/vorun/claims/figures";
-import { Avatar } from "@/vorun/hub/Avatar";
-import { ChangePasswordCard, EditProfileCard, ReferralVaultCard } from "@/vorun/identity/ProfileCards";
-import { profileReferralLink } from "@/vorun/identity/rules";
-import { profileAvatarSources, profileFigures, rankOf } from "./figures";
-import { ErrorLine, NO_LINES, ProfileCard, SuccessLine, ValueTile, type Lines } from "./parts";
+import { Card } from "@/ui/cards";
+import { formatPoints } from "@/ui/format";
+import { ErrorLine, NO_LINES, SuccessLine, type Lines } from "@/ui/lines";
+import { Tile } from "@/ui/Tile";
+import { Avatar } from "@/vorun/player/Avatar";
+import { profileReferralLink } from "@/vorun/player/rules";
+import { useSoundSetting } from "@/vorun/player/useSoundSetting";
+import { ChangePasswordCard, EditProfileCard, ReferralVaultCard } from "./ProfileCards";
+import { RedeemPointsCard } from "./RedeemPointsCard";
+import { profileAvatarSources, profileFigures, rankOf } from "./rules";
 import { useProfilePage, type ProfilePageState } from "./useProfilePage";
 
 /** What the scorecard card is given. */
@@ -105,7 +108,7 @@ function Dashboard({ page, scorecard: Scorecard }: { page: ProfilePageState } & 
             </Link>
             <button
               type="button"
-              onClick={page.logout}
+              onClick={page.signOut}
               className="rounded-xl border border-red-500/40 px-4 py-2 text-sm font-bold text-red-300 transition hover:bg-red-500/10"
             >
               Logout
@@ -120,15 +123,15 @@ function Dashboard({ page, scorecard: Scorecard }: { page: ProfilePageState } & 
         )}
 
         <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
-          <ValueTile label="Best Score" value={formatPoints(f.bestScore)} testId="tile-best-score" />
-          <ValueTile label="Best Level" value={formatPoints(f.bestLevel)} testId="tile-best-level" />
-          <ValueTile label="Vault Trials" value={formatPoints(f.vaultTrials)} testId="tile-vault-trials" />
-          <ValueTile label="Available Points" value={formatPoints(f.availablePoints)} testId="tile-available-points" />
+          <Tile label="Best Score" value={formatPoints(f.bestScore)} testId="tile-best-score" />
+          <Tile label="Best Level" value={formatPoints(f.bestLevel)} testId="tile-best-level" />
+          <Tile label="Vault Trials" value={formatPoints(f.vaultTrials)} testId="tile-vault-trials" />
+          <Tile label="Available Points" value={formatPoints(f.availablePoints)} testId="tile-available-points" />
         </div>
 
         <div className="grid grid-cols-1 gap-6 xl:grid-cols-[minmax(0,0.9fr)_minmax(0,1fr)]">
           <div className="min-w-0 space-y-6">
-            <ProfileCard kicker="Account" title="Profile Overview" testId="overview-card">
+            <Card kicker="Account" title="Profile Overview" testId="overview-card">
               <div className="flex flex-col items-center gap-5 sm:flex-row sm:items-start">
                 <Avatar
                   user={user}
@@ -141,15 +144,15 @@ function Dashboard({ page, scorecard: Scorecard }: { page: ProfilePageState } & 
                   tag={isPremium ? "PRIME" : undefined}
                 />
                 <div className="grid w-full min-w-0 flex-1 grid-cols-2 gap-3">
-                  <ValueTile label="Username" value={stats?.username || "-"} highlight={isPremium} wrap testId="overview-username" />
-                  <ValueTile label="Account Status" value={isPremium ? "ZUMERA PRIME" : "STANDARD"} highlight={isPremium} wrap testId="overview-status" />
-                  <ValueTile label="Email" value={stats?.email || "-"} wrap className="col-span-2" testId="overview-email" />
-                  <ValueTile label="Rank" value={rankText(rank)} testId="overview-rank" />
-                  <ValueTile label="Total Earned" value={formatPoints(f.totalEarned)} />
-                  <ValueTile label="Claimed Points" value={formatPoints(f.claimed)} />
+                  <Tile label="Username" value={stats?.username || "-"} lit={isPremium} wrap testId="overview-username" />
+                  <Tile label="Account Status" value={isPremium ? "ZUMERA PRIME" : "STANDARD"} lit={isPremium} wrap testId="overview-status" />
+                  <Tile label="Email" value={stats?.email || "-"} wrap className="col-span-2" testId="overview-email" />
+                  <Tile label="Rank" value={rankText(rank)} testId="overview-rank" />
+                  <Tile label="Total Earned" value={formatPoints(f.totalEarned)} />
+                  <Tile label="Claimed Points" value={formatPoints(f.claimed)} />
                 </div>
               </div>
-            </ProfileCard>
+            </Card>
 
             <EditProfileCard form={form} setForm={page.setForm} lines={profileLines} setLines={setProfileLines} onSaved={onSaved} />
 
@@ -179,8 +182,9 @@ const rankText = (rank: number | null): string => (rank === null ? "Unranked" : 
 
 function GameSettingsCard({ page, isPremium }: { page: ProfilePageState; isPremium: boolean }) {
   const lines = page.upgradeLines;
+  const sound = useSoundSetting();
   return (
-    <ProfileCard kicker="Experience" title="Game Settings" testId="game-settings-card">
+    <Card kicker="Experience" title="Game Settings" testId="game-settings-card">
       <div className="flex items-center justify-between gap-4 rounded-2xl border border-white/10 bg-white/[0.03] p-4">
         <div>
           <p className="font-bold text-white">System Audio</p>
@@ -189,12 +193,12 @@ function GameSettingsCard({ page, isPremium }: { page: ProfilePageState; isPremi
         <button
           type="button"
           role="switch"
-          aria-checked={page.soundOn}
+          aria-checked={sound.soundOn}
           aria-label="System Audio"
-          onClick={page.toggleSound}
-          className={`relative h-7 w-12 shrink-0 rounded-full transition ${page.soundOn ? (isPremium ? "bg-amber-400" : "bg-cyan-400") : "bg-zinc-700"}`}
+          onClick={sound.toggle}
+          className={`relative h-7 w-12 shrink-0 rounded-full transition ${sound.soundOn ? (isPremium ? "bg-amber-400" : "bg-cyan-400") : "bg-zinc-700"}`}
         >
-          <span className={`absolute top-1 h-5 w-5 rounded-full bg-white shadow transition-all ${page.soundOn ? "left-6" : "left-1"}`} />
+          <span className={`absolute top-1 h-5 w-5 rounded-full bg-white shadow transition-all ${sound.soundOn ? "left-6" : "left-1"}`} />
         </button>
       </div>
       {isPremium ? (
@@ -217,7 +221,7 @@ function GameSettingsCard({ page, isPremium }: { page: ProfilePageState; isPremi
           </div>
           <button
             type="button"
-            onClick={() => void page.checkout()}
+            onClick={page.checkout}
             disabled={page.checkoutBusy}
             aria-busy={page.checkoutBusy || undefined}
             className="w-full rounded-xl bg-gradient-to-r from-amber-500 to-amber-300 py-3 text-sm font-black tracking-widest text-black transition hover:brightness-110 disabled:cursor-not-allowed disabled:opacity-60"
@@ -234,6 +238,6 @@ function GameSettingsCard({ page, isPremium }: { page: ProfilePageState; isPremi
           </div>
         </div>
       )}
-    </ProfileCard>
+    </Card>
   );
 }

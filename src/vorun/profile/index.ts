@@ -1,2 +1,1 @@
 export { PlayerProfilePage, type PlayerProfilePageProps, type ScorecardCardProps } from "./PlayerProfilePage";
-export { ProfileCard, ValueTile, ErrorLine, SuccessLine, type Lines } from "./parts";

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useRouter } from "next/navigation";
 import {
-  clearVorunAuth,
   fetchCurrentVorunUser,
   fetchMyRedemptionRequests,
   fetchVorunLeaderboard,
@@ -17,10 +16,11 @@ import {
   type VorunUser,
 } from "@/api";
 import { PRIME_PRODUCT_ID } from "@/api/payments";
-import { vorunAudio } from "@/engine/audio";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { soundPreference } from "@/vorun/game/decisions";
-import type { ProfileForm } from "@/vorun/identity/rules";
+import { LEAVES_PAGE, useAction } from "@/ui/hooks/useAction";
+import { errorOnly, NO_LINES, successOnly, type Lines } from "@/ui/lines";
+import type { ProfileForm } from "@/vorun/player/rules";
+import { usePlayerSession } from "@/vorun/player/usePlayerSession";
 import {
   askForReference,
   initialize,
@@ -31,8 +31,7 @@ import {
   shouldVerifyReturn,
   verify,
 } from "@/vorun/payments/payments";
-import { filledClaimAddress, filledForm, refill } from "./figures";
-import { errorOnly, NO_LINES, successOnly, type Lines } from "./parts";
+import { filledClaimAddress, filledForm, refill } from "./rules";
 
 export const PROFILE_PATH = "/vorun/profile";
 export const LOAD_FAILED_TEXT = "Failed to load profile";
@@ -58,14 +57,13 @@ const messageOf = (err: unknown): string => (err instanceof Error && err.message
 /** Loading, records, forms filled from them and the page-wide flows of the profile page. */
 export function useProfilePage(query: string) {
   const router = useRouter();
+  const session = usePlayerSession();
   const [shown, setShown] = useState(false);
   const [records, setRecords] = useState<ProfileRecords | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [claimAddress, setClaimAddress] = useState("");
   const [upgradeLines, setUpgradeLines] = useState<Lines>(NO_LINES);
-  const [checkoutBusy, setCheckoutBusy] = useState(false);
-  const [soundOn, setSoundOn] = useState(() => soundPreference(localStore.getItem(STORAGE_KEYS.soundEnabled)));
 
   // What the last fill put in, to tell the player's edits apart.
   const lastForm = useRef<ProfileForm>(EMPTY_FORM);
@@ -146,12 +144,9 @@ export function useProfilePage(query: string) {
 
   // Start: the guard, then the first load with the spinner; later loads keep the page shown.
   useEffect(() => {
-    if (!hasVorunToken()) {
-      router.replace("/vorun/login");
-      return;
-    }
+    if (!session.guard()) return;
     void load({ form: true, address: true }).finally(() => live.current && setShown(true));
-  }, [load, router]);
+  }, [load, session]);
 
   // Again whenever the query changes (not on the first render: the start effect loads then).
   const firstQuery = useRef(true);
@@ -172,23 +167,24 @@ export function useProfilePage(query: string) {
     return () => document.removeEventListener("visibilitychange", onVisible);
   }, [load]);
 
-  const checkout = useCallback(async () => {
+  // Busy while the page leaves for the gateway.
+  const prime = useAction(async () => {
+    setUpgradeLines(NO_LINES);
+    const outcome = await initialize(PRIME_PRODUCT_ID, { returnPath: PROFILE_PATH });
+    if (outcome.kind === "redirect") {
+      leaveForCheckout(outcome.url);
+      return LEAVES_PAGE;
+    }
+    if (live.current) setUpgradeLines(errorOnly(profileCheckoutError(outcome)));
+  });
+  const { run: runCheckout } = prime;
+  const checkout = useCallback(() => {
     if (!records) {
       setUpgradeLines(errorOnly(PAYMENT_TEXTS.profileLoading));
       return;
     }
-    setCheckoutBusy(true);
-    setUpgradeLines(NO_LINES);
-    const outcome = await initialize(PRIME_PRODUCT_ID, { returnPath: PROFILE_PATH });
-    if (outcome.kind === "redirect") {
-      // Busy while the page leaves.
-      leaveForCheckout(outcome.url);
-      return;
-    }
-    if (!live.current) return;
-    setCheckoutBusy(false);
-    setUpgradeLines(errorOnly(profileCheckoutError(outcome)));
-  }, [records]);
+    void runCheckout();
+  }, [records, runCheckout]);
 
   const verifyManually = useCallback(async () => {
     const reference = await askForReference();
@@ -204,20 +200,6 @@ export function useProfilePage(query: string) {
     }
   }, [load]);
 
-  const toggleSound = useCallback(() => {
-    setSoundOn((on) => {
-      const next = !on;
-      localStore.setItem(STORAGE_KEYS.soundEnabled, next ? "true" : "false");
-      vorunAudio.setEnabled(next);
-      return next;
-    });
-  }, []);
-
-  const logout = useCallback(() => {
-    clearVorunAuth();
-    router.push("/vorun/login");
-  }, [router]);
-
   return {
     shown,
     records,
@@ -228,13 +210,11 @@ export function useProfilePage(query: string) {
     claimAddress,
     setClaimAddress,
     upgradeLines,
-    checkoutBusy,
-    soundOn,
+    checkoutBusy: prime.busy,
     load,
     checkout,
     verifyManually,
-    toggleSound,
-    logout,
+    signOut: session.signOut,
   };
 }
 

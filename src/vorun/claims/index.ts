@@ -1,3 +1,0 @@
-export * from "./figures";
-export { ConversionMeter } from "./ConversionMeter";
-export { WalletClaimsPanel, type WalletClaimsPanelProps } from "./WalletClaimsPanel";

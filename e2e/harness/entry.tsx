@@ -1,8 +1,7 @@
 // Test-only page that mounts the game view with controls; never part of the site.
-import { StrictMode, useEffect, useState } from "react";
+import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { GameView, seededRandom, type GameMode, type RunResult } from "@/engine";
-import { onAppEvent } from "@/platform/events";
 import { benchRenderer } from "./bench-page";
 import type { HarnessWindow } from "./page-api";
 
@@ -26,8 +25,6 @@ window.__vorunBench = benchRenderer;
 function Harness() {
   const [playing, setPlaying] = useState(params.get("autoplay") === "1");
   const [result, setResult] = useState<RunResult | null>(null);
-
-  useEffect(() => onAppEvent("zumera-vorun-update", (s) => window.__vorun.statuses.push(s)), []);
 
   return (
     <main className="mx-auto flex min-h-screen max-w-md flex-col gap-4 p-4 text-white">
@@ -62,6 +59,7 @@ function Harness() {
         isPremium={isPremium}
         gameMode={gameMode}
         deps={deps}
+        onStatus={(s) => window.__vorun.statuses.push(s)}
         onGameOver={(r) => {
           window.__vorun.results.push(r);
           setResult(r);

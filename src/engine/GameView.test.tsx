@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { onAppEvent, type VorunLiveFigures } from "@/platform/events";
+import type { VorunLiveFigures } from "@/platform/events";
 import { GameView, surfaceSize } from "./GameView";
 import { seededDeps } from "./random";
 import { replayRun } from "./replay";
@@ -20,7 +20,7 @@ function harness() {
   // jsdom has no Web Audio: the cues log their failed start.
   vi.spyOn(console, "error").mockImplementation(() => {});
   const statuses: VorunLiveFigures[] = [];
-  const off = onAppEvent("zumera-vorun-update", (s) => statuses.push(s));
+  const onStatus = (s: VorunLiveFigures) => void statuses.push(s);
   const tick = (ms: number) =>
     act(() => {
       clock.t += ms;
@@ -28,18 +28,18 @@ function harness() {
       frames.clear();
       pending.forEach((cb) => cb(clock.t));
     });
-  return { deps: seededDeps(11, () => clock.t), frames, statuses, tick, off, rec };
+  return { deps: seededDeps(11, () => clock.t), frames, statuses, onStatus, tick, rec };
 }
 
 describe("GameView", () => {
   it("shows the idle card, then the play view whose button and status follow pause", () => {
     const h = harness();
     const onGameOver = vi.fn();
-    const { rerender } = render(<GameView isPlaying={false} onGameOver={onGameOver} deps={h.deps} />);
+    const { rerender } = render(<GameView isPlaying={false} onGameOver={onGameOver} onStatus={h.onStatus} deps={h.deps} />);
     expect(screen.getByText("Move: drag, mouse, ← →, A / D")).toBeInTheDocument();
     expect(screen.queryByRole("button")).toBeNull();
 
-    rerender(<GameView isPlaying onGameOver={onGameOver} deps={h.deps} />);
+    rerender(<GameView isPlaying onGameOver={onGameOver} onStatus={h.onStatus} deps={h.deps} />);
     expect(h.statuses).toHaveLength(1);
     expect(screen.getByRole("button", { name: "Pause System" })).toBeEnabled();
     expect(screen.getByText("Catch $ZUM. Avoid destructive drops.")).toBeInTheDocument();
@@ -56,7 +56,6 @@ describe("GameView", () => {
     expect(screen.getByRole("button", { name: "Pause System" })).toBeInTheDocument();
     expect(h.statuses.at(-1)?.isPaused).toBe(false);
     expect(h.frames.size).toBe(1);
-    h.off();
   });
 
   it("reports the end exactly once to the latest callback and disables the pause button", () => {
@@ -74,7 +73,6 @@ describe("GameView", () => {
     expect(screen.getByRole("button", { name: "Pause System" })).toBeDisabled();
     fireEvent.keyDown(window, { key: "Escape" });
     expect(screen.getByRole("button", { name: "Pause System" })).toBeDisabled();
-    h.off();
   });
 
   it("a seeded run hands its input log to the caller, and the log replays to the reported result", () => {
@@ -90,7 +88,6 @@ describe("GameView", () => {
     const [result, log] = onGameOver.mock.calls[0];
     expect(log).toBeInstanceOf(Uint8Array);
     expect(replayRun(log!, { seed: "5f0c1e2d3b4a69788796a5b4c3d2e1f0", isPremium: false })).toMatchObject({ result, over: true });
-    h.off();
   });
 
   it.each([

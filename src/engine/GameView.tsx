@@ -1,8 +1,7 @@
 "use client";
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { motion } from "motion/react";
-import { emitAppEvent } from "@/platform/events";
 import { vorunAudio } from "./audio";
 import { FIELD_HEIGHT, FIELD_WIDTH } from "./catalogue";
 import { GameLoop } from "./loop";
@@ -10,7 +9,7 @@ import { browserDeps } from "./random";
 import { createRenderer, isMobileAgent, type FrameOptions, type Renderer } from "./renderer";
 
 const prefersReducedMotion = () => typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-import type { EngineDeps, GainBadge, GameEvent, GameMode, RunResult } from "./types";
+import type { EngineDeps, GainBadge, GameEvent, GameMode, LiveStatus, RunResult } from "./types";
 
 export interface GameViewProps {
   isPlaying: boolean;
@@ -20,6 +19,8 @@ export interface GameViewProps {
   runSeed?: string | null;
   /** `runLog` is the encoded input log of a seeded run. */
   onGameOver: (result: RunResult, runLog?: Uint8Array) => void;
+  /** The run's live figures: at its start, at each pause and resume, and at most every 150 ms while it runs. */
+  onStatus?: (status: LiveStatus) => void;
 }
 
 const BADGE_MS = 850;
@@ -48,23 +49,32 @@ export interface GameViewTestHooks {
   deps?: EngineDeps;
 }
 
-export function GameView({ isPlaying, isPremium = false, gameMode = "regular", runSeed = null, onGameOver, deps }: GameViewProps & GameViewTestHooks) {
+export function GameView({ isPlaying, isPremium = false, gameMode = "regular", runSeed = null, onGameOver, onStatus, deps }: GameViewProps & GameViewTestHooks) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
   const loopRef = useRef<GameLoop | null>(null);
   const rendererRef = useRef<Renderer | null>(null);
   const frameOptions = useRef<FrameOptions>({ paused: false, isPremium, gameMode });
-  const latest = useRef({ onGameOver, isPremium, gameMode, isPlaying, runSeed });
+  const latest = useRef({ onGameOver, onStatus, isPremium, gameMode, isPlaying, runSeed });
   const badgeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const badgeSeq = useRef(0);
 
-  const [paused, setPaused] = useState(false);
-  const [over, setOver] = useState(false);
+  // Pause and the end are the loop's own flags; the view re-reads them when the loop reports.
+  const reports = useRef(new Set<() => void>());
+  const subscribe = useCallback((listener: () => void) => {
+    reports.current.add(listener);
+    return () => void reports.current.delete(listener);
+  }, []);
+  const reported = useCallback(() => {
+    for (const listener of reports.current) listener();
+  }, []);
+  const paused = useSyncExternalStore(subscribe, () => loopRef.current?.isPaused ?? false, () => false);
+  const over = useSyncExternalStore(subscribe, () => loopRef.current?.isOver ?? false, () => false);
   const [badge, setBadge] = useState<GainBadge | null>(null);
   const [size, setSize] = useState<Size | null>(null);
 
   useEffect(() => {
-    latest.current = { onGameOver, isPremium, gameMode, isPlaying, runSeed };
+    latest.current = { onGameOver, onStatus, isPremium, gameMode, isPlaying, runSeed };
   });
 
   const clearBadge = useCallback(() => {
@@ -109,9 +119,13 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", r
           options.gameMode = latest.current.gameMode;
           rendererRef.current?.draw(game, t, options);
         },
-        sendStatus: (status) => emitAppEvent("zumera-vorun-update", status),
+        // Sent at the start, at each pause and resume, and while running.
+        sendStatus: (status) => {
+          latest.current.onStatus?.(status);
+          reported();
+        },
         gameOver: (result, log) => {
-          setOver(true);
+          reported();
           if (log) latest.current.onGameOver(result, log);
           else latest.current.onGameOver(result);
         },
@@ -119,7 +133,7 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", r
       (event) => hear(event),
     );
     return loopRef.current;
-  }, [deps, hear]);
+  }, [deps, hear, reported]);
 
   // The renderer lives as long as the surface.
   useEffect(() => {
@@ -134,14 +148,12 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", r
     const l = loop();
     if (isPlaying) {
       clearBadge();
-      setPaused(false);
-      setOver(false);
       const seed = latest.current.runSeed;
       l.start(latest.current.isPremium, window.innerWidth < NARROW_PX, seed ? { seed } : undefined);
     } else {
       l.stop();
+      reported();
       clearBadge();
-      setPaused(false);
       // Show the emptied field behind the idle card.
       l.redraw();
     }
@@ -150,16 +162,13 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", r
       if (badgeTimer.current !== null) clearTimeout(badgeTimer.current);
       badgeTimer.current = null;
     };
-  }, [isPlaying, loop, clearBadge]);
+  }, [isPlaying, loop, clearBadge, reported]);
 
   // Keys are heard on the whole page.
   useEffect(() => {
     const l = loop();
     const down = (e: KeyboardEvent) => {
-      if (l.keyDown(e.key)) {
-        e.preventDefault();
-        setPaused(l.isPaused);
-      }
+      if (l.keyDown(e.key)) e.preventDefault();
     };
     const up = (e: KeyboardEvent) => l.keyUp(e.key);
     window.addEventListener("keydown", down);
@@ -193,9 +202,7 @@ export function GameView({ isPlaying, isPremium = false, gameMode = "regular", r
   };
 
   const togglePause = () => {
-    const l = loop();
-    l.toggle();
-    setPaused(l.isPaused);
+    loop().toggle();
   };
 
   // One tree for both states, so the surface (and its drawing context) survives the switch.

@@ -122,5 +122,5 @@ export interface EngineDeps {
   uuid: () => string;
 }
 
-/** Payload of "zumera-vorun-update". */
+/** A run's live figures, as the game view reports them. */
 export type LiveStatus = VorunLiveFigures;

@@ -1,6 +1,6 @@
 // Typed app-wide events, carried as DOM CustomEvents on window.
 
-/** Live figures of a Vorun run, sent by the game view. */
+/** Live figures of a Vorun run, reported by the game view. */
 export interface VorunLiveFigures {
   score: number;
   lives: number;
@@ -13,7 +13,6 @@ export interface VorunLiveFigures {
 }
 
 export interface AppEvents {
-  "zumera-vorun-update": VorunLiveFigures;
   "zumera-vorun-start-league": { matchId: string | number };
   "zumera-vorun-go-premium": undefined;
   "open-ai": undefined;

@@ -1,9 +1,9 @@
 "use client";
 
 import { fetchAuditLogs, type ConsoleAuditEntry } from "@/api/admin";
-import { useAdminList } from "../useAdminList";
 import { localDateTime } from "@/ui/format";
 import { type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
+import { useAdminList } from "../useAdminList";
 
 const orDash = (text: string) => (text === "" ? "-" : text);
 

@@ -1,6 +1,7 @@
 "use client";
 
 import { useCallback, useEffect, useState } from "react";
+import { playerToken } from "@/api/http";
 import {
   actOnLeagueParticipant,
   fetchLeagueEvents,
@@ -11,7 +12,6 @@ import {
   type LeagueEvent,
   type ParticipantAction,
 } from "@/api/league";
-import { playerToken } from "@/api/http";
 import { consoleEvent } from "@/league/rules";
 import { useLoad } from "@/ui/hooks/useLoad";
 import { buttonClass, leagueFieldClass } from "../ui";

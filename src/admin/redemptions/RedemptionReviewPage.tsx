@@ -9,9 +9,9 @@ import { Chip } from "@/ui/chips";
 import { formatPoints, localDateTime } from "@/ui/format";
 import { statusDisplay, zumWorth } from "@/vorun/claims/rules";
 import { getAdminToken } from "../session";
+import { buttonClass, type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
 import { useAdminList } from "../useAdminList";
 import { ToastView, useConsoleToast } from "../useConsoleToast";
-import { buttonClass, type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
 import { CLAIM_FILTERS, shownClaims, type ClaimFilter } from "./claims";
 
 type RowAction = "approved" | "rejected" | "block" | "unblock";

@@ -6,7 +6,7 @@ export function SectionHeading({ children }: { children: ReactNode }) {
   return <h1 className="text-2xl font-bold tracking-wide text-white">{children}</h1>;
 }
 
-export function Card({ children }: { children: ReactNode }) {
+function Card({ children }: { children: ReactNode }) {
   return <div className="mt-4 overflow-hidden rounded-xl border border-white/10 bg-zinc-900/70 p-4">{children}</div>;
 }
 

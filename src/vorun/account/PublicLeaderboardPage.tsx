@@ -6,9 +6,9 @@ import { usePathname, useRouter } from "next/navigation";
 import { Crown, RefreshCw, Trophy } from "lucide-react";
 import { getVorunUsername, hasVorunToken } from "@/api/auth";
 import { fetchVorunLeaderboard, fetchVorunTopLevelLeaderboard, fetchVorunTopScoreLeaderboard } from "@/api/leaderboard";
-import { AuthBackdrop } from "./AuthCard";
 import { useLoad } from "@/ui/hooks/useLoad";
 import { ErrorLine } from "@/ui/lines";
+import { AuthBackdrop } from "./AuthCard";
 import { FromAddress } from "./FromAddress";
 import { failureText } from "./validation";
 

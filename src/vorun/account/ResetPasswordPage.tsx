@@ -3,10 +3,10 @@
 import { useEffect, useState } from "react";
 import Link from "next/link";
 import { resetVorunPassword } from "@/api/account";
-import { AuthCard, FooterLinks } from "./AuthCard";
 import { SubmitButton } from "@/ui/buttons";
 import { Field } from "@/ui/fields";
 import { ErrorLine, SuccessLine } from "@/ui/lines";
+import { AuthCard, FooterLinks } from "./AuthCard";
 import { FromAddress } from "./FromAddress";
 import { PasswordPairFields, usePasswordPair } from "./PasswordPair";
 import { useSubmission } from "./useSubmission";

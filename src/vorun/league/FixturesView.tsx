@@ -2,9 +2,9 @@
 
 import { fetchCurrentVorunUser } from "@/api";
 import { fetchLeagueFixtures, fetchLeagueMatches, leagueErrorText, type LeagueFixture } from "@/api/league";
+import { classifyFixture, type FixtureRowView } from "@/league/rules";
 import { showAlert } from "@/platform/dialogs";
 import { emitAppEvent } from "@/platform/events";
-import { classifyFixture, type FixtureRowView } from "@/league/rules";
 import { useAction } from "@/ui/hooks/useAction";
 import { useLoad } from "@/ui/hooks/useLoad";
 import { leagueMatchId } from "@/vorun/game/rules";

@@ -1,10 +1,10 @@
 "use client";
 
 import { SatelliteDish } from "lucide-react";
-import { LEAGUE_LIVE_PRODUCT_ID } from "@/api/payments";
 import { checkLiveAccess, fetchLeagueEvents, leagueErrorText, type LeagueEvent } from "@/api/league";
-import { showAlert } from "@/platform/dialogs";
+import { LEAGUE_LIVE_PRODUCT_ID } from "@/api/payments";
 import { feeText } from "@/league/rules";
+import { showAlert } from "@/platform/dialogs";
 import { useAction } from "@/ui/hooks/useAction";
 import { useLoad } from "@/ui/hooks/useLoad";
 import { initialize, leaveForCheckout } from "@/vorun/payments";

@@ -19,8 +19,6 @@ import { PRIME_PRODUCT_ID } from "@/api/payments";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { LEAVES_PAGE, useAction } from "@/ui/hooks/useAction";
 import { errorOnly, NO_LINES, successOnly, type Lines } from "@/ui/lines";
-import type { ProfileForm } from "@/vorun/player/rules";
-import { usePlayerSession } from "@/vorun/player/usePlayerSession";
 import {
   askForReference,
   initialize,
@@ -31,6 +29,8 @@ import {
   shouldVerifyReturn,
   verify,
 } from "@/vorun/payments/payments";
+import type { ProfileForm } from "@/vorun/player/rules";
+import { usePlayerSession } from "@/vorun/player/usePlayerSession";
 import { filledClaimAddress, filledForm, refill } from "./rules";
 
 export const PROFILE_PATH = "/vorun/profile";

@@ -13,9 +13,9 @@ const LOOKS = {
   result: { frame: "rounded-2xl border border-white/10 bg-white/[0.04] p-3 text-center", off: "", on: "", figure: "mt-1 text-xl", titled: false },
 } as const;
 
-export type TileLook = keyof typeof LOOKS;
+type TileLook = keyof typeof LOOKS;
 
-export interface TileProps {
+interface TileProps {
   label: string;
   value: string;
   look?: TileLook;

@@ -8,7 +8,7 @@ const inputClass =
   "outline-none transition focus:border-primary/70 focus:bg-black/60 focus:ring-2 focus:ring-primary/25 " +
   "aria-[invalid=true]:border-red-500/60";
 
-export interface FieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, "id"> {
+interface FieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, "id"> {
   label: string;
   /** Shown under the field once the player has left it. */
   problem?: string | null;

@@ -27,7 +27,7 @@ export interface TableLook {
   empty?: string;
 }
 
-export interface TableProps<T> {
+interface TableProps<T> {
   columns: Column<T>[];
   rows: readonly T[];
   rowKey(item: T, index: number): string;

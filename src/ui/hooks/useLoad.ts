@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { failureText } from "./failureText";
 
-export type LoadState<T> = { kind: "loading" } | { kind: "failed"; message: string } | { kind: "shown"; data: T };
+type LoadState<T> = { kind: "loading" } | { kind: "failed"; message: string } | { kind: "shown"; data: T };
 
 interface LoadOptions {
   /** What the load reads: a change loads again, and the answer for an older key is dropped. */

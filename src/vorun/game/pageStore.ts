@@ -4,7 +4,7 @@ import type { GameMode } from "@/engine";
 import type { PanelKey, RankTab } from "@/vorun/hub/panels";
 import { INITIAL_TRIALS } from "./rules";
 
-export interface LastRun {
+interface LastRun {
   score: number;
   level: number;
   seconds: number;
@@ -17,7 +17,7 @@ export interface PendingFinish {
 }
 
 /** What "/vorun" shows, in one place that the screen and the page's async sequences both read. */
-export interface GamePageState {
+interface GamePageState {
   loading: boolean;
   /** Why the first load could not finish (the sign-in itself was not refused). */
   loadError: string | null;

@@ -7,7 +7,7 @@ import { onAppEvent } from "@/platform/events";
 import { paymentReferenceFrom, runGameCheckout, runGameManualVerify, runGameReturnCheck, shouldVerifyReturn } from "@/vorun/payments";
 import type { PageStore } from "./pageStore";
 
-export const GAME_PATH = "/vorun";
+const GAME_PATH = "/vorun";
 
 /**
  * The game page's Prime checkout and manual verification, with their

@@ -4,7 +4,7 @@ import { useMemo } from "react";
 import { useRouter } from "next/navigation";
 import { clearVorunAuth, hasVorunToken } from "@/api";
 
-export const SIGN_IN_PATH = "/vorun/login";
+const SIGN_IN_PATH = "/vorun/login";
 
 /** The signed-in player's way in and out of the pages that need a sign-in. */
 export function usePlayerSession() {

@@ -10,7 +10,7 @@ import { failureText } from "@/ui/hooks/failureText";
 import { useAction } from "@/ui/hooks/useAction";
 import { hubProfileUpdate, IDENTITY_TEXTS, type ProfileForm } from "@/vorun/player/rules";
 
-export interface AccountSettingsPanelProps {
+interface AccountSettingsPanelProps {
   user: VorunUser | null;
   stats: ProfileStats | null;
   /** The hub's reload of the user and the statistics. */

@@ -12,7 +12,7 @@ import { useLoad } from "@/ui/hooks/useLoad";
 import { Table, type Column, type TableLook } from "@/ui/table";
 import { hubClaimPoints, hubClaimRule, shortRequestId, statusDisplay } from "@/vorun/claims/rules";
 
-export interface WalletClaimsPanelProps {
+interface WalletClaimsPanelProps {
   stats: ProfileStats | null;
   isPremium: boolean;
   /** Reloads the user and the statistics after a claim. */

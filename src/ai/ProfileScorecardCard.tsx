@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import { generateScorecard, profileDownloadTarget, profileScorecardResult } from "@/api/ai";
-import { Card } from "@/ui/cards";
+import { Card } from "@/ui/Card";
 import { useAction } from "@/ui/hooks/useAction";
 import { ErrorLine } from "@/ui/lines";
 import { Tile } from "@/ui/Tile";

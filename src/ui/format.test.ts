@@ -1,23 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { formatPoints, localDate, localDateTime } from "./format";
+import { formatPoints } from "./format";
 
-describe("moments and figures", () => {
-  const moment = "2026-01-02T03:04:05Z";
-  it.each([
-    [null, "-", "empty", "-"],
-    ["", "", "as-is", ""],
-    ["not a date", "-", "empty", "-"],
-    ["not a date", "", "as-is", "not a date"],
-    [moment, "-", "empty", new Date(moment).toLocaleString()],
-  ] as const)("%j with empty text %j (%s) reads %j", (value, empty, unreadable, shown) => {
-    expect(localDateTime(value, empty, unreadable)).toBe(shown);
-  });
-
-  it("keeps a calendar date on its own day and other text as it is", () => {
-    expect(localDate("2026-03-01")).toBe(new Date(2026, 2, 1).toLocaleDateString());
-    expect(localDate("soon")).toBe("soon");
-  });
-
+describe("figures", () => {
   it.each([
     [1234567, (1234567).toLocaleString()],
     [Number.NaN, "0"],

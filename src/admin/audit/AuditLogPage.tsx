@@ -1,8 +1,9 @@
 "use client";
 
 import { fetchAuditLogs, type ConsoleAuditEntry } from "@/api/admin";
-import { localDateTime } from "@/ui/format";
-import { type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
+import { localDateTime } from "@/ui/dates";
+import { ListCard, SectionHeading } from "../ui/layout";
+import { type Column, ColumnTable } from "../ui/tables";
 import { useAdminList } from "../useAdminList";
 
 const orDash = (text: string) => (text === "" ? "-" : text);

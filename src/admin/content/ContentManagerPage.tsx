@@ -6,7 +6,9 @@ import { playerToken } from "@/api/http";
 import { showConfirm } from "@/platform/dialogs";
 import { useAction } from "@/ui/hooks/useAction";
 import { useLoad } from "@/ui/hooks/useLoad";
-import { buttonClass, type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
+import { buttonClass } from "../ui/controls";
+import { ListCard, SectionHeading } from "../ui/layout";
+import { type Column, ColumnTable } from "../ui/tables";
 import { StaffNotice, staffProblem } from "./StaffNotice";
 
 export interface ContentFormProps<Item, Rec> {

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { buttonClass } from "../ui";
+import { buttonClass } from "../ui/controls";
 
 export const formClass = "space-y-3 rounded-xl border border-cyan-400/20 bg-zinc-900/80 p-4";
 

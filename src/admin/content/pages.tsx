@@ -2,7 +2,7 @@
 
 import type { Announcement } from "@/api/content";
 import { announcementManager, newsManager, type AnnouncementRecord, type ManagedNewsItem, type NewsRecord } from "@/api/contentAdmin";
-import { localDateTime } from "@/ui/format";
+import { localDateTime } from "@/ui/dates";
 import { AnnouncementForm } from "./AnnouncementForm";
 import { ContentManagerPage, type ContentManagerConfig } from "./ContentManagerPage";
 import { NewsForm } from "./NewsForm";

@@ -1,4 +1,4 @@
-import { SectionHeading } from "../ui";
+import { SectionHeading } from "../ui/layout";
 import { DashboardStats } from "./DashboardStats";
 
 export function DashboardPage() {

@@ -14,7 +14,7 @@ import {
 } from "@/api/league";
 import { consoleEvent } from "@/league/rules";
 import { useLoad } from "@/ui/hooks/useLoad";
-import { buttonClass, leagueFieldClass } from "../ui";
+import { leagueButtonClass, leagueFieldClass } from "../ui/league";
 import { EventsPanel, FixturesPanel, LeagueAuditPanel, RegistrationsPanel, type LeagueId } from "./panels";
 
 type TabKey = "events" | "registrations" | "fixtures" | "audit" | "admin";
@@ -70,10 +70,10 @@ function AdminControls({ event, visible }: { event: LeagueEvent; visible: boolea
       <section className="space-y-2 rounded-2xl border border-white/10 p-4">
         <h3 className="text-sm font-black uppercase tracking-[0.2em] text-white">Sync Protocols</h3>
         <div className="flex flex-wrap gap-2">
-          <button type="button" disabled={busy} className={buttonClass("amber", "control")} onClick={() => void run(() => progressLeagueGroup(event.id), "Group stage progressed. Winners advanced.", failureText)}>
+          <button type="button" disabled={busy} className={leagueButtonClass("control", "amber")} onClick={() => void run(() => progressLeagueGroup(event.id), "Group stage progressed. Winners advanced.", failureText)}>
             Progress Group Stage
           </button>
-          <button type="button" disabled={busy} className={buttonClass("cyan", "control")} onClick={() => void run(() => generateLeagueFinals(event.id), "Finals fixtures generated.", failureText)}>
+          <button type="button" disabled={busy} className={leagueButtonClass("control", "cyan")} onClick={() => void run(() => generateLeagueFinals(event.id), "Finals fixtures generated.", failureText)}>
             Generate Finals Matrix
           </button>
         </div>
@@ -97,7 +97,7 @@ function AdminControls({ event, visible }: { event: LeagueEvent; visible: boolea
             Access Fee (USD Cents)
             <input type="number" className={leagueFieldClass()} value={fee} onChange={(e) => setFee(e.target.value)} />
           </label>
-          <button type="button" className={buttonClass("red", "control")} onClick={syncLive}>
+          <button type="button" className={leagueButtonClass("control", "red")} onClick={syncLive}>
             Sync Broadcast Protocol
           </button>
         </div>
@@ -109,10 +109,10 @@ function AdminControls({ event, visible }: { event: LeagueEvent; visible: boolea
         <h3 className="text-sm font-black uppercase tracking-[0.2em] text-white">Security Protocols</h3>
         <div className="flex flex-wrap gap-2">
           <input type="number" placeholder="ENTITY_ID" aria-label="Entity id" className={leagueFieldClass("w-48")} value={entity} onChange={(e) => setEntity(e.target.value)} />
-          <button type="button" disabled={busy} className={buttonClass("red", "control")} onClick={() => act("disqualify")}>
+          <button type="button" disabled={busy} className={leagueButtonClass("control", "red")} onClick={() => act("disqualify")}>
             Disqualify
           </button>
-          <button type="button" disabled={busy} className={buttonClass("light", "control")} onClick={() => act("eliminate")}>
+          <button type="button" disabled={busy} className={leagueButtonClass("control", "light")} onClick={() => act("eliminate")}>
             Eliminate
           </button>
         </div>

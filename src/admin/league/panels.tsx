@@ -18,12 +18,13 @@ import {
 } from "@/api/league";
 import { shownName } from "@/league/rules";
 import { showAlert, showConfirm } from "@/platform/dialogs";
-import { Chip, type Tone } from "@/ui/chips";
-import { localDate, localDateTime } from "@/ui/format";
+import { Chip } from "@/ui/Chip";
+import type { Tone } from "@/ui/tones";
+import { localDate, localDateTime } from "@/ui/dates";
 import { useAction } from "@/ui/hooks/useAction";
 import { useLoad } from "@/ui/hooks/useLoad";
-import { Table, type Column } from "@/ui/table";
-import { buttonClass, LEAGUE_TABLE, leagueFieldClass, Panel } from "../ui";
+import { Table, type Column } from "@/ui/Table";
+import { LEAGUE_TABLE, leagueButtonClass, leagueFieldClass, Panel } from "../ui/league";
 
 export type LeagueId = string | number;
 
@@ -106,7 +107,7 @@ export function EventsPanel({ leagueId, onRows }: { leagueId: LeagueId | null; o
     {
       heading: "Protocol Action",
       cell: (e) => (
-        <button type="button" className={buttonClass(e.is_active ? "red" : "green", "league")} onClick={() => void toggle(e)}>
+        <button type="button" className={leagueButtonClass("panel", e.is_active ? "red" : "green")} onClick={() => void toggle(e)}>
           {e.is_active ? "Terminate Entry" : "Open Registration"}
         </button>
       ),
@@ -144,7 +145,7 @@ export function EventsPanel({ leagueId, onRows }: { leagueId: LeagueId | null; o
           {create.error}
         </p>
       )}
-      <button type="submit" disabled={create.busy} className={`${buttonClass("amber", "league")} sm:col-span-2`}>
+      <button type="submit" disabled={create.busy} className={`${leagueButtonClass("panel", "amber")} sm:col-span-2`}>
         {create.busy ? "Synchronizing..." : "Create Event"}
       </button>
     </form>
@@ -156,7 +157,7 @@ export function EventsPanel({ leagueId, onRows }: { leagueId: LeagueId | null; o
       testId="events-panel"
       error={list.error}
       actions={
-        <button type="button" className={buttonClass("amber", "league")} onClick={() => setFormOpen((o) => !o)}>
+        <button type="button" className={leagueButtonClass("panel", "amber")} onClick={() => setFormOpen((o) => !o)}>
           {formOpen ? "Cancel Protocol" : "Initialize New Event"}
         </button>
       }
@@ -195,7 +196,7 @@ export function RegistrationsPanel({ leagueId }: { leagueId: LeagueId }) {
       heading: "Action",
       cell: (r) =>
         r.status === "pending" && (
-          <button type="button" className={buttonClass("green", "league")} onClick={() => void approve(r)}>
+          <button type="button" className={leagueButtonClass("panel", "green")} onClick={() => void approve(r)}>
             Approve Access
           </button>
         ),
@@ -236,7 +237,7 @@ export function FixturesPanel({ leagueId }: { leagueId: LeagueId }) {
       testId="fixtures-panel"
       error={generate.error ?? list.error}
       actions={
-        <button type="button" className={buttonClass("amber", "league")} disabled={generate.busy} onClick={() => void askToGenerate()}>
+        <button type="button" className={leagueButtonClass("panel", "amber")} disabled={generate.busy} onClick={() => void askToGenerate()}>
           {generate.busy ? "Generating Matrix..." : "Auto-Generate Fixtures"}
         </button>
       }

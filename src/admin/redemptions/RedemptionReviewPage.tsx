@@ -5,11 +5,14 @@ import { Copy } from "lucide-react";
 import { blockPlayer, fetchRedemptionRequests, unblockPlayer, updateRedemptionRequestStatus } from "@/api/admin";
 import type { RedemptionRequest } from "@/api/schemas";
 import { copyText } from "@/platform/clipboard";
-import { Chip } from "@/ui/chips";
-import { formatPoints, localDateTime } from "@/ui/format";
+import { Chip } from "@/ui/Chip";
+import { localDateTime } from "@/ui/dates";
+import { formatPoints } from "@/ui/format";
 import { statusDisplay, zumWorth } from "@/vorun/claims/rules";
 import { getAdminToken } from "../session";
-import { buttonClass, type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
+import { buttonClass, type ButtonTone } from "../ui/controls";
+import { ListCard, SectionHeading } from "../ui/layout";
+import { type Column, ColumnTable } from "../ui/tables";
 import { useAdminList } from "../useAdminList";
 import { ToastView, useConsoleToast } from "../useConsoleToast";
 import { CLAIM_FILTERS, shownClaims, type ClaimFilter } from "./claims";
@@ -107,7 +110,7 @@ export function RedemptionReviewPage() {
       heading: "Actions",
       cell: (c) => {
         const busy = busyId === c.id;
-        const button = (label: string, action: RowAction, tone: "green" | "red" | "amber" | "plain") => (
+        const button = (label: string, action: RowAction, tone: ButtonTone) => (
           <button type="button" disabled={busy} onClick={() => void act(c.id, action)} className={buttonClass(tone)}>
             {label}
           </button>

@@ -1,6 +1,6 @@
-import { Table, type Column, type TableLook } from "@/ui/table";
+import { Table, type Column, type TableLook } from "@/ui/Table";
 
-export type { Column } from "@/ui/table";
+export type { Column } from "@/ui/Table";
 
 const CONSOLE_LOOK = {
   headCell: "border-b border-white/10 px-3 py-2 text-xs font-semibold tracking-wide text-zinc-400 uppercase",
@@ -18,13 +18,3 @@ export function ColumnTable<T>(props: { columns: Column<T>[]; rows: T[]; rowKey(
     </div>
   );
 }
-
-/** The league page's denser lists, headed in small capitals. */
-export const LEAGUE_TABLE: TableLook = {
-  table: "w-full min-w-[32rem] text-left text-sm",
-  headRow: "border-b border-white/10 text-[10px] font-bold uppercase tracking-widest text-zinc-500",
-  headCell: "px-2 py-2",
-  row: "border-b border-white/5",
-  cell: "px-2 py-2",
-  empty: "px-2 py-6 text-center text-xs font-bold uppercase tracking-[0.2em] text-zinc-500",
-};

@@ -14,54 +14,48 @@ interface LoadOptions {
   failure?: (err: unknown) => string;
 }
 
-const DEFAULT_FAILURE = (err: unknown) => failureText(err, "Failed to load");
-
 /**
  * Loads when mounted, whenever `key` changes and on `reload`. Until the latest
  * load has answered the state is "loading"; the answer of an older load is
  * dropped, and the signal handed to it aborts.
  */
-export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, { key = "", skip = false, failure = DEFAULT_FAILURE }: LoadOptions = {}) {
+export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, { key = "", skip = false, failure = (err) => failureText(err, "Failed to load") }: LoadOptions = {}) {
   const [round, setRound] = useState(0);
   const current = `${round}#${key}`;
   const [answer, setAnswer] = useState<{ of: string; state: LoadState<T> } | null>(null);
-  const latest = useRef({ load, failure });
-  const rounds = useRef(0);
-  // Reloads waiting for the end of the load of their round (or a later one).
-  const waiting = useRef<Array<{ round: number; resolve: () => void }>>([]);
-
-  useEffect(() => {
-    latest.current = { load, failure };
-  });
+  // The load under way, and the reloads waiting for its successor's answer.
+  const running = useRef<AbortController | null>(null);
+  const waiting = useRef<Array<() => void>>([]);
 
   useEffect(() => {
     if (skip) return;
     const controller = new AbortController();
+    running.current = controller;
     const settle = (state: LoadState<T>) => {
       if (controller.signal.aborted) return;
-      setAnswer({ of: `${round}#${key}`, state });
-      const [done, rest] = [waiting.current.filter((w) => w.round <= round), waiting.current.filter((w) => w.round > round)];
-      waiting.current = rest;
-      for (const w of done) w.resolve();
+      setAnswer({ of: current, state });
+      for (const resolve of waiting.current.splice(0)) resolve();
     };
-    latest.current.load(controller.signal).then(
+    load(controller.signal).then(
       (data) => settle({ kind: "shown", data }),
-      (err: unknown) => settle({ kind: "failed", message: latest.current.failure(err) }),
+      (err: unknown) => settle({ kind: "failed", message: failure(err) }),
     );
     return () => controller.abort();
-  }, [round, key, skip]);
+    // `key` names what `load` reads: the load of this render is the one for this key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current, skip]);
 
-  /** Loads again; resolves once that load has answered. */
+  /** Loads again; resolves once it has answered. */
   const reload = useCallback(
     () =>
       new Promise<void>((resolve) => {
-        const next = ++rounds.current;
-        waiting.current.push({ round: next, resolve });
-        setRound(next);
+        // The load it replaces answers no one.
+        running.current?.abort();
+        waiting.current.push(resolve);
+        setRound((r) => r + 1);
       }),
     [],
   );
 
-  const state: LoadState<T> = answer && answer.of === current ? answer.state : { kind: "loading" };
-  return { state, reload };
+  return { state: answer?.of === current ? answer.state : ({ kind: "loading" } as LoadState<T>), reload };
 }

@@ -4,7 +4,7 @@ import { useState } from "react";
 import Link from "next/link";
 import { requestVorunPasswordReset } from "@/api/account";
 import { GameApiError } from "@/api/errors";
-import { SubmitButton } from "@/ui/buttons";
+import { SubmitButton } from "@/ui/SubmitButton";
 import { ErrorLine, SuccessLine } from "@/ui/lines";
 import { AuthCard, FooterLinks, HOME_LINK, linkClass } from "./AuthCard";
 import { EmailField } from "./FormParts";

@@ -1,6 +1,6 @@
 "use client";
 
-import { Field } from "@/ui/fields";
+import { Field } from "@/ui/Field";
 import { emailProblem } from "./validation";
 
 interface EmailFieldProps {

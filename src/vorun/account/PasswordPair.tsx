@@ -1,7 +1,7 @@
 "use client";
 
 import { useState } from "react";
-import { PasswordField } from "@/ui/fields";
+import { PasswordField } from "@/ui/Field";
 import { confirmProblem, passwordProblem } from "./validation";
 
 /** A new password typed twice, with the problems of each field. */

@@ -3,8 +3,8 @@
 import { useEffect, useState } from "react";
 import Link from "next/link";
 import { resetVorunPassword } from "@/api/account";
-import { SubmitButton } from "@/ui/buttons";
-import { Field } from "@/ui/fields";
+import { SubmitButton } from "@/ui/SubmitButton";
+import { Field } from "@/ui/Field";
 import { ErrorLine, SuccessLine } from "@/ui/lines";
 import { AuthCard, FooterLinks } from "./AuthCard";
 import { FromAddress } from "./FromAddress";

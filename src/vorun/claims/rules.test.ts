@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { localDateTime } from "@/ui/format";
+import { localDateTime } from "@/ui/dates";
 import { hubClaimPoints, hubClaimRule, profileClaimAmount, statusDisplay, thresholdFill, zumWorth } from "./rules";
 
 describe("ZUM worth and threshold fill", () => {

@@ -1,4 +1,4 @@
-import type { Tone } from "@/ui/chips";
+import type { Tone } from "@/ui/tones";
 
 // The claim rules as every screen states them, and how a claim's figures and
 // status are shown. The Game backend applies the rules; the client only shows them.

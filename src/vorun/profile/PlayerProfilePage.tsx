@@ -4,7 +4,7 @@ import { Suspense, useCallback, useState, type ComponentType } from "react";
 import Link from "next/link";
 import { useSearchParams } from "next/navigation";
 import type { ProfileStats, VorunUser } from "@/api";
-import { Card } from "@/ui/cards";
+import { Card } from "@/ui/Card";
 import { formatPoints } from "@/ui/format";
 import { ErrorLine, NO_LINES, SuccessLine, type Lines } from "@/ui/lines";
 import { Tile } from "@/ui/Tile";

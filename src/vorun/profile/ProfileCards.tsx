@@ -3,9 +3,9 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { changeVorunPassword, updateVorunProfile, type ProfileStats, type ReferralInfo, type VorunUser } from "@/api";
 import { copyText } from "@/platform/clipboard";
-import { CardButton } from "@/ui/buttons";
-import { Card } from "@/ui/cards";
-import { Field, PasswordField } from "@/ui/fields";
+import { CardButton } from "@/ui/CardButton";
+import { Card } from "@/ui/Card";
+import { Field, PasswordField } from "@/ui/Field";
 import { formatPoints } from "@/ui/format";
 import { failureText } from "@/ui/hooks/failureText";
 import { useAction } from "@/ui/hooks/useAction";

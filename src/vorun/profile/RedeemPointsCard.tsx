@@ -2,15 +2,17 @@
 
 import { useState, type FormEvent } from "react";
 import { createRedemptionRequest, type RedemptionRequest } from "@/api";
-import { CardButton } from "@/ui/buttons";
-import { Card } from "@/ui/cards";
-import { Chip, TONE_TEXT } from "@/ui/chips";
-import { Field } from "@/ui/fields";
-import { formatPoints, localDateTime } from "@/ui/format";
+import { CardButton } from "@/ui/CardButton";
+import { Card } from "@/ui/Card";
+import { Chip } from "@/ui/Chip";
+import { TONE_TEXT } from "@/ui/tones";
+import { Field } from "@/ui/Field";
+import { localDateTime } from "@/ui/dates";
+import { formatPoints } from "@/ui/format";
 import { failureText } from "@/ui/hooks/failureText";
 import { useAction } from "@/ui/hooks/useAction";
 import { ErrorLine, SuccessLine } from "@/ui/lines";
-import { Table, type Column, type TableLook } from "@/ui/table";
+import { Table, type Column, type TableLook } from "@/ui/Table";
 import { profileClaimAmount, profileClaimRule, statusDisplay } from "@/vorun/claims/rules";
 
 export interface RedeemPointsCardProps {

@@ -3,9 +3,9 @@
 import { useState, type FormEvent } from "react";
 import { updateVorunProfile, type ProfileStats, type VorunUser } from "@/api";
 import { showAlert } from "@/platform/dialogs";
-import { BlockButton } from "@/ui/buttons";
-import { Block } from "@/ui/cards";
-import { InlineField } from "@/ui/fields";
+import { BlockButton } from "@/ui/BlockButton";
+import { Block } from "@/ui/Block";
+import { InlineField } from "@/ui/InlineField";
 import { failureText } from "@/ui/hooks/failureText";
 import { useAction } from "@/ui/hooks/useAction";
 import { hubProfileUpdate, IDENTITY_TEXTS, type ProfileForm } from "@/vorun/player/rules";

@@ -3,8 +3,8 @@
 import { fetchVorunReferralInfo, type ProfileStats } from "@/api";
 import { copyText } from "@/platform/clipboard";
 import { showAlert } from "@/platform/dialogs";
-import { BlockButton } from "@/ui/buttons";
-import { Block } from "@/ui/cards";
+import { BlockButton } from "@/ui/BlockButton";
+import { Block } from "@/ui/Block";
 import { formatPoints } from "@/ui/format";
 import { useLoad } from "@/ui/hooks/useLoad";
 import { Tile } from "@/ui/Tile";

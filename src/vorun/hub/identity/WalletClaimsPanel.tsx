@@ -3,13 +3,13 @@
 import { useState, type FormEvent } from "react";
 import { createRedemptionRequest, fetchMyRedemptionRequests, type ProfileStats, type RedemptionRequest } from "@/api";
 import { showAlert } from "@/platform/dialogs";
-import { BlockButton } from "@/ui/buttons";
-import { TONE_TEXT } from "@/ui/chips";
-import { InlineField } from "@/ui/fields";
+import { BlockButton } from "@/ui/BlockButton";
+import { TONE_TEXT } from "@/ui/tones";
+import { InlineField } from "@/ui/InlineField";
 import { formatPoints } from "@/ui/format";
 import { useAction } from "@/ui/hooks/useAction";
 import { useLoad } from "@/ui/hooks/useLoad";
-import { Table, type Column, type TableLook } from "@/ui/table";
+import { Table, type Column, type TableLook } from "@/ui/Table";
 import { hubClaimPoints, hubClaimRule, shortRequestId, statusDisplay } from "@/vorun/claims/rules";
 
 interface WalletClaimsPanelProps {

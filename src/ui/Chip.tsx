@@ -1,17 +1,7 @@
 import type { ReactNode } from "react";
+import type { Tone } from "./tones";
 
-// Status tones as text, as bordered chips and as soft chips without a border.
-
-export type Tone = "green" | "amber" | "yellow" | "red" | "muted" | "grey";
-
-export const TONE_TEXT: Record<Tone, string> = {
-  green: "text-emerald-400",
-  amber: "text-amber-400",
-  yellow: "text-yellow-300",
-  red: "text-red-400",
-  muted: "text-zinc-500",
-  grey: "text-zinc-400",
-};
+// A status tone as a bordered chip, or as a soft one without a border.
 
 const OUTLINED: Record<Tone, string> = {
   green: "border-emerald-500/40 bg-emerald-500/15 text-emerald-300",

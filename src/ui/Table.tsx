@@ -30,10 +30,8 @@ export interface TableLook {
 interface TableProps<T> {
   columns: Column<T>[];
   rows: readonly T[];
-  rowKey(item: T, index: number): string;
+  rowKey(item: T): string;
   look: TableLook;
-  /** Extra classes and marks of one row. */
-  rowProps?(item: T, index: number): { className?: string; [data: `data-${string}`]: string | boolean | undefined };
   rowTestId?: string;
   /** Shown across the table when there are no rows; nothing when left out. */
   emptyText?: ReactNode;
@@ -42,7 +40,7 @@ interface TableProps<T> {
 
 const join = (...classes: Array<string | undefined>) => classes.filter(Boolean).join(" ");
 
-export function Table<T>({ columns, rows, rowKey, look, rowProps, rowTestId, emptyText, testId }: TableProps<T>) {
+export function Table<T>({ columns, rows, rowKey, look, rowTestId, emptyText, testId }: TableProps<T>) {
   const keyOf = (c: Column<T>) => c.key ?? String(c.heading);
   return (
     <table className={look.table} data-testid={testId}>
@@ -56,18 +54,15 @@ export function Table<T>({ columns, rows, rowKey, look, rowProps, rowTestId, emp
         </tr>
       </thead>
       <tbody>
-        {rows.map((item, i) => {
-          const { className, ...marks } = rowProps?.(item, i) ?? {};
-          return (
-            <tr key={rowKey(item, i)} className={join(look.row, className) || undefined} data-testid={rowTestId} {...marks}>
-              {columns.map((c) => (
-                <td key={keyOf(c)} className={join(look.cell, typeof c.className === "function" ? c.className(item) : c.className) || undefined} title={c.title?.(item)}>
-                  {c.cell(item)}
-                </td>
-              ))}
-            </tr>
-          );
-        })}
+        {rows.map((item) => (
+          <tr key={rowKey(item)} className={look.row} data-testid={rowTestId}>
+            {columns.map((c) => (
+              <td key={keyOf(c)} className={join(look.cell, typeof c.className === "function" ? c.className(item) : c.className) || undefined} title={c.title?.(item)}>
+                {c.cell(item)}
+              </td>
+            ))}
+          </tr>
+        ))}
         {rows.length === 0 && emptyText !== undefined && (
           <tr>
             <td colSpan={columns.length} className={look.empty}>

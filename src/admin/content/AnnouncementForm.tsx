@@ -4,7 +4,7 @@ import { useState, type FormEvent } from "react";
 import type { Announcement } from "@/api/content";
 import type { AnnouncementRecord } from "@/api/contentAdmin";
 import type { ContentFormProps } from "./ContentManagerPage";
-import { dateField, editDateField, sentDate } from "./dateFields";
+import { dateField, editDateField, sentDate } from "./rules";
 import { CheckField, FormButtons, FormError, TextField, formClass } from "./FormParts";
 
 export function AnnouncementForm({ item, busy, error, onSave, onCancel }: ContentFormProps<Announcement, AnnouncementRecord>) {

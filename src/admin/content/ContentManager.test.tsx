@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
 import { DialogHost } from "@/platform/DialogHost";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { dateField, editDateField, pickerValue, sentDate } from "./dateFields";
+import { dateField, editDateField, pickerValue, sentDate } from "./rules";
 import { AnnouncementManagerPage, NewsManagerPage } from "./pages";
 
 const server = startMockGameBackend();

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { gameUrl, startMockGameBackend } from "@/api/testServer";
 import type { RedemptionRequest } from "@/api/schemas";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { shownClaims } from "./claims";
+import { shownClaims } from "./rules";
 import { RedemptionReviewPage } from "./RedemptionReviewPage";
 
 const server = startMockGameBackend();

@@ -15,7 +15,7 @@ import { ListCard, SectionHeading } from "../ui/layout";
 import { type Column, ColumnTable } from "../ui/tables";
 import { useAdminList } from "../useAdminList";
 import { ToastView, useConsoleToast } from "../useConsoleToast";
-import { CLAIM_FILTERS, shownClaims, type ClaimFilter } from "./claims";
+import { CLAIM_FILTERS, shownClaims, type ClaimFilter } from "./rules";
 
 type RowAction = "approved" | "rejected" | "block" | "unblock";
 

@@ -9,7 +9,7 @@ import { ErrorLine, SuccessLine } from "@/ui/lines";
 import { AuthCard, FooterLinks, HOME_LINK, linkClass } from "./AuthCard";
 import { EmailField } from "./FormParts";
 import { useSubmission } from "./useSubmission";
-import { isEmail } from "./validation";
+import { isEmail } from "./rules";
 
 export const RESET_SENT_LINE = "If an account exists for that e-mail, a reset token has been sent.";
 

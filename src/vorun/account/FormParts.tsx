@@ -1,7 +1,7 @@
 "use client";
 
 import { Field } from "@/ui/Field";
-import { emailProblem } from "./validation";
+import { emailProblem } from "./rules";
 
 interface EmailFieldProps {
   label: string;

@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import { PasswordField } from "@/ui/Field";
-import { confirmProblem, passwordProblem } from "./validation";
+import { confirmProblem, passwordProblem } from "./rules";
 
 /** A new password typed twice, with the problems of each field. */
 export function usePasswordPair() {

@@ -10,7 +10,7 @@ import { useLoad } from "@/ui/hooks/useLoad";
 import { ErrorLine } from "@/ui/lines";
 import { AuthBackdrop } from "./AuthCard";
 import { FromAddress } from "./FromAddress";
-import { failureText } from "./validation";
+import { failureText } from "./rules";
 
 export const BOARDS = [
   { key: "score", label: "Score", blurb: "Each player's best score", load: fetchVorunLeaderboard, figure: "score" },

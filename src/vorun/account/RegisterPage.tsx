@@ -15,7 +15,7 @@ import { EmailField } from "./FormParts";
 import { FromAddress } from "./FromAddress";
 import { PasswordPairFields, usePasswordPair } from "./PasswordPair";
 import { useSubmission } from "./useSubmission";
-import { emailProblem, usernameProblem } from "./validation";
+import { emailProblem, usernameProblem } from "./rules";
 
 const ASIDE = {
   heading: "Join the run.",

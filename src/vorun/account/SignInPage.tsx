@@ -12,7 +12,7 @@ import { AuthCard, FooterLinks, HOME_LINK, linkClass } from "./AuthCard";
 import { CaptchaSlot, useCaptcha } from "./Captcha";
 import { EmailField } from "./FormParts";
 import { useSubmission } from "./useSubmission";
-import { isEmail } from "./validation";
+import { isEmail } from "./rules";
 
 const ASIDE = {
   heading: "Enter the vault.",

@@ -2,7 +2,7 @@
 
 import type { FormEvent } from "react";
 import { LEAVES_PAGE, useAction } from "@/ui/hooks/useAction";
-import { failureText } from "./validation";
+import { failureText } from "./rules";
 
 interface SubmissionOptions {
   /** Every field holds a valid value. */

@@ -9,7 +9,7 @@ import { startBenchServer } from "./serve";
 import { randomBytes } from "node:crypto";
 import { request } from "node:http";
 import { playBotRun } from "../src/engine/testing/bot";
-import type { RunResult } from "../src/engine/types";
+import type { RunResult } from "../src/engine/core";
 
 const CONNECTIONS = 64;
 const USERS = 1000;

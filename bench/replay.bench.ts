@@ -7,8 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { ChildProcess } from "node:child_process";
 import { startBenchServer } from "./serve";
-import { packRunLog } from "../src/engine/runlog";
-import { replayRun } from "../src/engine/replay";
+import { packRunLog, replayRun } from "../src/engine/core";
 import { playBotRun, type BotRun } from "../src/engine/testing/bot";
 
 const CONNECTIONS = 64;

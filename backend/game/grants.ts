@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import { shortestDuration } from "../../src/engine/ceiling";
+import { shortestDuration } from "../../src/engine/core";
 import { HttpError } from "../shared/http";
 import { availablePoints, findUserByEmail, findUserById, findUserByUsername, isPremium, type UserRow } from "./accounts";
 import type { Db } from "./db";

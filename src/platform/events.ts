@@ -1,19 +1,9 @@
 // Typed app-wide events, carried as DOM CustomEvents on window.
-
-/** Live figures of a Vorun run, sent by the game view. */
-export interface VorunLiveFigures {
-  score: number;
-  lives: number;
-  level: number;
-  elapsedSeconds: number;
-  comboMultiplier: number;
-  /** The 2X window is open at the time of sending. */
-  multiplierActive: boolean;
-  isPaused: boolean;
-}
+import type { LiveStatus } from "@/engine/core";
 
 export interface AppEvents {
-  "zumera-vorun-update": VorunLiveFigures;
+  /** Live figures of a Vorun run, sent by the game view. */
+  "zumera-vorun-update": LiveStatus;
   "zumera-vorun-start-league": { matchId: string | number };
   "zumera-vorun-go-premium": undefined;
   "open-ai": undefined;

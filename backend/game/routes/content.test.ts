@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { as, register, startTestApp, withDb, type TestApp } from "../test-support";
 import { insertAnnouncement, insertNews } from "../content";
 import { openDatabase } from "../db";
-import { scoreCeiling } from "../../../src/engine/ceiling";
+import { scoreCeiling } from "../../../src/engine/core";
 
 let t: TestApp;
 beforeAll(async () => {

@@ -3,9 +3,9 @@ import { as, finishBody, register, startSession, startTestApp, uniqueName, type 
 import { openDatabase } from "../db";
 import { grant } from "../grants";
 import { levelFitsDuration } from "./session";
-import { scoreCeiling } from "../../../src/engine/ceiling";
+import { scoreCeiling } from "../../../src/engine/core";
 import { playBotRun } from "../../../src/engine/testing/bot";
-import { packRunLog } from "../../../src/engine/runlog";
+import { packRunLog } from "../../../src/engine/core";
 
 let t: TestApp;
 beforeAll(async () => {

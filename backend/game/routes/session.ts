@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from "node:crypto";
 import type { FastifyPluginAsync } from "fastify";
 import { z } from "zod";
 import { HttpError, parseOr422 } from "../../shared/http";
-import { scoreCeiling } from "../../../src/engine/ceiling";
+import { scoreCeiling } from "../../../src/engine/core";
 import { allowance, availablePoints, findUserById, isPremium, type UserRow } from "../accounts";
 import { requireUser, type GameContext } from "../context";
 import type { Db } from "../db";
@@ -11,7 +11,7 @@ import { rewardReferrer } from "../referrals";
 import { stmt } from "../sql";
 import { isoOrNull, MINUTE_MS, utcDay } from "../time";
 import { PRIME_TRIALS } from "./profile";
-import type { RunResult } from "../../../src/engine/types";
+import type { RunResult } from "../../../src/engine/core";
 
 export const STARTING_LIVES = 3;
 /** The longest run a finish may report; sessions lapse well before (`sessionMinutes`). */

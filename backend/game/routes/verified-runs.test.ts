@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { decodeRunLog, encodeRunLog, packRunLog } from "../../../src/engine/runlog";
+import { decodeRunLog, encodeRunLog, packRunLog } from "../../../src/engine/core";
 import { playBotRun, type BotRun } from "../../../src/engine/testing/bot";
 import { DB_FILE, MIGRATIONS, openDatabase } from "../db";
 import { grant } from "../grants";

@@ -9,7 +9,7 @@ const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router }));
 
 // The real view needs a canvas; this one ends its run on request.
-vi.mock("@/engine", () => ({
+vi.mock("@/engine/browser", () => ({
   vorunAudio: { playGameOver: vi.fn(), startBGM: vi.fn(), stopBGM: vi.fn(), setEnabled: vi.fn(), unlock: vi.fn() },
   packRunLog: async (log: Uint8Array) => `packed ${Array.from(log).join(",")}`,
   // A seeded run hands over its log, as the real view does.

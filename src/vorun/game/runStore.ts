@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import type { LeaderboardEntry, ProfileStats, SessionFinish, SessionStart, VorunUser, VorunWallet } from "@/api";
-import type { GameMode } from "@/engine";
+import type { GameMode } from "@/engine/browser";
 import { INITIAL_TRIALS } from "./decisions";
 
 export type PanelKey = "info" | "contest" | "profile" | "ranks" | "settings";

@@ -18,7 +18,7 @@ import {
   toSessionFinish,
   type SessionStart,
 } from "@/api";
-import { packRunLog, vorunAudio, type GameMode, type RunResult } from "@/engine";
+import { packRunLog, vorunAudio, type GameMode, type RunResult } from "@/engine/browser";
 import { isMobileApp } from "@/platform/bridge";
 import { onAppEvent } from "@/platform/events";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";

@@ -12,7 +12,7 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock("next/navigation", () => ({ useRouter: () => nav.router, useSearchParams: () => nav.params }));
 const audio = vi.hoisted(() => ({ setEnabled: vi.fn() }));
-vi.mock("@/engine/audio", () => ({ vorunAudio: audio }));
+vi.mock("@/engine/browser/audio", () => ({ vorunAudio: audio }));
 const clipboard = vi.hoisted(() => ({ copyText: vi.fn(async (_text: string) => true) }));
 vi.mock("@/platform/clipboard", () => clipboard);
 

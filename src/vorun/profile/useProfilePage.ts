@@ -17,7 +17,7 @@ import {
   type VorunUser,
 } from "@/api";
 import { PRIME_PRODUCT_ID } from "@/api/payments";
-import { vorunAudio } from "@/engine/audio";
+import { vorunAudio } from "@/engine/browser";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { soundPreference } from "@/vorun/game/decisions";
 import type { ProfileForm } from "@/vorun/identity/rules";

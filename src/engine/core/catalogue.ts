@@ -11,6 +11,15 @@ export const SPAWN_Y = -50;
 /** Items below this line have left the field. */
 export const ITEM_EXIT_Y = 1470;
 export const FLOATING_TEXT_MS = 700;
+/** How long the banner of a new level stays up. */
+export const BANNER_MS = 2500;
+/** A run goes one level deeper every this many seconds of play. */
+export const LEVEL_SECONDS = 60;
+
+/** The level a run is at after `elapsedSeconds` whole seconds of play. */
+export function levelAt(elapsedSeconds: number): number {
+  return Math.floor(elapsedSeconds / LEVEL_SECONDS) + 1;
+}
 
 export interface ItemSpec {
   hazard: boolean;

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { motion } from "motion/react";
 import { emitAppEvent } from "@/platform/events";
 import { vorunAudio } from "./audio";
-import { FIELD_HEIGHT, FIELD_WIDTH } from "./catalogue";
+import { FIELD_HEIGHT, FIELD_WIDTH } from "../core/catalogue";
 import { GameLoop } from "./loop";
-import { browserDeps } from "./random";
+import { browserDeps } from "./deps";
 import { createRenderer, isMobileAgent, type FrameOptions, type Renderer } from "./renderer";
 
 const prefersReducedMotion = () => typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-import type { EngineDeps, GainBadge, GameEvent, GameMode, RunResult } from "./types";
+import type { EngineDeps, GainBadge, GameEvent, GameMode, RunResult } from "../core/types";
 
 export interface GameViewProps {
   isPlaying: boolean;

@@ -2,7 +2,7 @@ import { STEP_MS } from "./catalogue";
 import { bestCatch, scoreCeiling } from "./ceiling";
 import { seededDeps } from "./random";
 import { createGame, startRun, stepRun } from "./simulation";
-import { playBotRun } from "./testing/bot";
+import { playBotRun } from "../testing/bot";
 
 /** Items the engine itself spawns in a run of `seconds` on a clock stepped every `stepMs`, nothing caught. */
 function engineSpawns(seconds: number, stepMs: number): number {

@@ -1,11 +1,11 @@
 // The most points a run of a given length can score under the engine's own rules.
 // Servers use it to refuse figures the game cannot produce, so it imports only the pure rules.
-import { ITEM_CATALOGUE, ITEM_EXIT_Y, ITEM_TYPES, SPAWN_Y, START_LIVES, baseSpeed, spawnInterval } from "./catalogue";
+import { ITEM_CATALOGUE, ITEM_EXIT_Y, ITEM_TYPES, LEVEL_SECONDS, SPAWN_Y, START_LIVES, baseSpeed, levelAt, spawnInterval } from "./catalogue";
 import { applyCatch } from "./rules";
 import type { RunState } from "./types";
 
-const LEVEL_MS = 60_000;
 const SECOND_MS = 1000;
+const LEVEL_MS = LEVEL_SECONDS * SECOND_MS;
 // Far past the last combo step, so the combo factor is at its top.
 const ENDLESS_COMBO = 1_000_000;
 
@@ -59,7 +59,7 @@ export function scoreCeiling(durationSeconds: number, opts: { isPrime: boolean }
   if (!Number.isFinite(durationSeconds) || durationSeconds < 0) return 0;
   // The reported duration is whole seconds of play, so play time stays below the next whole second.
   const end = (Math.floor(durationSeconds) + 1) * SECOND_MS;
-  const lastLevel = Math.floor((end - 1) / LEVEL_MS) + 1;
+  const lastLevel = levelAt(Math.floor((end - 1) / SECOND_MS));
   const inFlight = mostInFlight(lastLevel);
 
   let ceiling = 0;

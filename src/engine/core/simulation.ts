@@ -1,5 +1,6 @@
 // One Vorun run: the state the frame loop advances and the renderer reads.
 import {
+  BANNER_MS,
   CATCHER_SPEED,
   CATCHER_Y,
   FIELD_WIDTH,
@@ -8,6 +9,7 @@ import {
   ITEM_EXIT_Y,
   START_LIVES,
   catcherSize,
+  levelAt,
   spawnInterval,
 } from "./catalogue";
 import { HEAVY_SLOWDOWN_MS, MIN_CATCHER_SPEED, applyCatch, catchText, hitsCatcher, spawnItem } from "./rules";
@@ -44,7 +46,6 @@ export interface Game {
 const GOOD_FLASH_MS = 90;
 const BAD_FLASH_MS = 120;
 const SHAKE_MS = 250;
-const BANNER_MS = 2500;
 const SPARKS_PER_CATCH = 8;
 
 function freshState(isPremium: boolean): RunState {
@@ -137,7 +138,7 @@ export function stepRun(game: Game, direction: Direction, now: number = game.dep
   const e = Math.floor((now - clock.startedAt - clock.pausedTotal) / 1000);
   if (e !== clock.lastWholeSecond) {
     clock.lastWholeSecond = e;
-    const level = Math.floor(e / 60) + 1;
+    const level = levelAt(e);
     if (level > state.level) {
       effects.bannerUntil = now + BANNER_MS;
       game.listener({ type: "cue", cue: "playLevelUp" });

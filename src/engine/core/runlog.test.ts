@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { decodeRunLog, encodeRunLog, packRunLog, readRunLog, RunLogError, unpackRunLog, type RunEntry, type RunLog } from "./runlog";
 import { replayRun, ReplayRefused } from "./replay";
-import { playBotRun } from "./testing/bot";
+import { playBotRun } from "../testing/bot";
 
 /** Logs as a real loop makes them: placements collapse to the last one before each step. */
 const entry: fc.Arbitrary<RunEntry> = fc.oneof(

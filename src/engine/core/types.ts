@@ -1,5 +1,3 @@
-import type { VorunLiveFigures } from "@/platform/events";
-
 // Records of one Vorun run. Positions are field units: 900 wide, 1400 high,
 // origin top left, y growing downwards.
 
@@ -122,5 +120,14 @@ export interface EngineDeps {
   uuid: () => string;
 }
 
-/** Payload of "zumera-vorun-update". */
-export type LiveStatus = VorunLiveFigures;
+/** Live figures of a run, sent while it is played. */
+export interface LiveStatus {
+  score: number;
+  lives: number;
+  level: number;
+  elapsedSeconds: number;
+  comboMultiplier: number;
+  /** The 2X window is open at the time of sending. */
+  multiplierActive: boolean;
+  isPaused: boolean;
+}

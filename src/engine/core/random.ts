@@ -88,17 +88,3 @@ export function seededUuid(random: () => number): () => string {
 export function seededDeps(seed: number, now: () => number): EngineDeps {
   return { now, random: seededRandom(seed), uuid: seededUuid(seededRandom(seed ^ 0x9e3779b9)) };
 }
-
-function fallbackUuid(): string {
-  return seededUuid(Math.random)();
-}
-
-export function browserDeps(): EngineDeps {
-  const hasUuid = typeof crypto !== "undefined" && typeof crypto.randomUUID === "function";
-  return {
-    now: () => performance.now(),
-    random: Math.random,
-    // randomUUID exists only in secure contexts; plain http on a LAN address lacks it.
-    uuid: hasUuid ? () => crypto.randomUUID() : fallbackUuid,
-  };
-}

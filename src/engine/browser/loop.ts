@@ -1,6 +1,6 @@
 // The fixed-step frame loop, input and pause of a run, free of React and the
 // DOM so that its timing rules can be driven by hand.
-import { STEP_MS } from "./catalogue";
+import { STEP_MS } from "../core/catalogue";
 import {
   clearRun,
   createGame,
@@ -13,10 +13,10 @@ import {
   startRun,
   stepRun,
   type Game,
-} from "./simulation";
-import { runSeedDeps } from "./random";
-import { RunRecorder } from "./runlog";
-import type { Direction, EngineDeps, GameListener, LiveStatus, RunResult } from "./types";
+} from "../core/simulation";
+import { runSeedDeps } from "../core/random";
+import { RunRecorder } from "../core/runlog";
+import type { Direction, EngineDeps, GameListener, LiveStatus, RunResult } from "../core/types";
 
 export const MAX_FRAME_MS = 50;
 export const MAX_STEPS_PER_FRAME = 3;

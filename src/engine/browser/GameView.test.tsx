@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { onAppEvent, type VorunLiveFigures } from "@/platform/events";
+import { onAppEvent } from "@/platform/events";
 import { GameView, surfaceSize } from "./GameView";
-import { seededDeps } from "./random";
-import { replayRun } from "./replay";
-import { createRecordingContext } from "./testing/recordingContext";
-import type { RunResult } from "./types";
+import { seededDeps } from "../core/random";
+import { replayRun } from "../core/replay";
+import { createRecordingContext } from "../testing/recordingContext";
+import type { LiveStatus, RunResult } from "../core/types";
 
 function harness() {
   const clock = { t: 1000 };
@@ -19,7 +19,7 @@ function harness() {
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation((() => rec.ctx) as never);
   // jsdom has no Web Audio: the cues log their failed start.
   vi.spyOn(console, "error").mockImplementation(() => {});
-  const statuses: VorunLiveFigures[] = [];
+  const statuses: LiveStatus[] = [];
   const off = onAppEvent("zumera-vorun-update", (s) => statuses.push(s));
   const tick = (ms: number) =>
     act(() => {

@@ -1,8 +1,8 @@
 // Draws one frame of a run on the 900 × 1400 surface. It reads the run and
 // never changes it. Gradients are built once; the per-frame work is fills.
-import { FIELD_HEIGHT, FIELD_WIDTH, FLOATING_TEXT_MS, ITEM_CATALOGUE } from "./catalogue";
-import { isMultiplierOpen, type Game } from "./simulation";
-import type { Catcher, FallingItem, GameMode, ItemType } from "./types";
+import { BANNER_MS, FIELD_HEIGHT, FIELD_WIDTH, FLOATING_TEXT_MS, ITEM_CATALOGUE, LEVEL_SECONDS } from "../core/catalogue";
+import { isMultiplierOpen, type Game } from "../core/simulation";
+import type { Catcher, FallingItem, GameMode, ItemType } from "../core/types";
 
 export interface FrameOptions {
   paused: boolean;
@@ -47,7 +47,6 @@ export interface Renderer {
 type Ctx = CanvasRenderingContext2D;
 type Paint = CanvasGradient | string;
 
-const BANNER_MS = 2500;
 const TAU = Math.PI * 2;
 // Fonts as whole strings, so no frame builds them again.
 const FONT_VAULT_LABEL = "bold 10px Inter, Arial";
@@ -422,7 +421,7 @@ export function createRenderer(ctx: Ctx, options: RendererOptions): Renderer {
 
     ctx.fillStyle = premium ? "rgba(251, 191, 36, 0.1)" : "rgba(46, 219, 255, 0.1)";
     ctx.fillRect(0, 0, FIELD_WIDTH, 4);
-    const filled = ((state.elapsedSeconds % 60) / 60) * FIELD_WIDTH;
+    const filled = ((state.elapsedSeconds % LEVEL_SECONDS) / LEVEL_SECONDS) * FIELD_WIDTH;
     if (filled > 0) {
       const barColor = premium ? "#FBBF24" : "#2EDBFF";
       ctx.fillStyle = barColor;

@@ -1,7 +1,7 @@
-import { seededDeps } from "./random";
+import { seededDeps } from "../core/random";
 import { createRenderer, isMobileAgent } from "./renderer";
-import { createGame, startRun, type Game } from "./simulation";
-import { createRecordingContext } from "./testing/recordingContext";
+import { createGame, startRun, type Game } from "../core/simulation";
+import { createRecordingContext } from "../testing/recordingContext";
 import type { FrameOptions } from "./renderer";
 
 const T = 100_000;

@@ -1,7 +1,7 @@
-import { STEP_MS } from "./catalogue";
+import { STEP_MS } from "../core/catalogue";
 import { GameLoop, type LoopHost } from "./loop";
-import { seededDeps } from "./random";
-import type { LiveStatus, RunResult } from "./types";
+import { seededDeps } from "../core/random";
+import type { LiveStatus, RunResult } from "../core/types";
 
 function setup() {
   const clock = { t: 5000 };

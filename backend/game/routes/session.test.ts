@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, finishBody, register, startSession, startTestApp, uniqueName, type Player, type TestApp } from "../test-support";
+import { as, finishBody, register, startSession, startTestApp, uniqueName, type Player, type TestApp } from "../testing";
 import { openDatabase } from "../db";
 import { grant } from "../grants";
 import { levelFitsDuration } from "./session";

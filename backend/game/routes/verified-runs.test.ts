@@ -8,7 +8,7 @@ import { playBotRun, type BotRun } from "../../../src/engine/testing/bot";
 import { DB_FILE, MIGRATIONS, openDatabase } from "../db";
 import { grant } from "../grants";
 import { ReplayPool } from "../replay/pool";
-import { as, finishBody, register, signInAdmin, startSession, startTestApp, withDb as onDb, type Player, type TestApp } from "../test-support";
+import { as, finishBody, register, signInAdmin, startSession, startTestApp, withDb as onDb, type Player, type TestApp } from "../testing";
 
 let t: TestApp;
 beforeAll(async () => {

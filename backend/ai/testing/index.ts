@@ -2,10 +2,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, InjectOptions } from "fastify";
-import { openDatabase } from "../game/db";
-import { grant, recordRun, type Grant } from "../game/grants";
-import { register, startTestApp as startGameApp, testClock, type Player, type TestApp as GameTestApp, as } from "../game/test-support";
-import { buildAiApp, type AiAppOptions } from "./app";
+import { openDatabase } from "../../game/db";
+import { grant, recordRun, type Grant } from "../../game/grants";
+import { register, startTestApp as startGameApp, testClock, type Player, type TestApp as GameTestApp, as } from "../../game/testing";
+import { buildAiApp, type AiAppOptions } from "../app";
 
 export const SITE = "http://127.0.0.1:3999";
 export const AI_PUBLIC = "http://127.0.0.1:8998";

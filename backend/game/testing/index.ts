@@ -2,12 +2,12 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, InjectOptions } from "fastify";
-import { setAdmin } from "./admins";
-import { buildGameApp, type GameAppOptions } from "./app";
-import { openDatabase, type Db } from "./db";
-import { grant } from "./grants";
-import type { GameLimits } from "./limits";
-import { ReplayPool, type RunChecker } from "./replay/pool";
+import { setAdmin } from "../admins";
+import { buildGameApp, type GameAppOptions } from "../app";
+import { openDatabase, type Db } from "../db";
+import { grant } from "../grants";
+import type { GameLimits } from "../limits";
+import { ReplayPool, type RunChecker } from "../replay/pool";
 
 export const SITE = "http://127.0.0.1:3999";
 export const PUBLIC = "http://127.0.0.1:8999";

@@ -94,7 +94,7 @@ async function prepare(players: number, prefix: string, env: Record<string, stri
   const { grant } = await import("../backend/game/grants");
   const { hashPassword } = await import("../backend/game/passwords");
   const { createTokenService } = await import("../backend/game/tokens");
-  const { signInToken } = await import("../backend/game/signins");
+  const { signInToken } = await import("../backend/game/player-sign-ins");
 
   const dataDir = mkdtempSync(join(tmpdir(), "zumera-replay-bench-"));
   const secret = randomBytes(32).toString("base64url");

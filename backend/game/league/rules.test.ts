@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bracketOrder, largestPowerOfTwo, roundRobin, sortStandings } from "./league";
+import { bracketOrder, largestPowerOfTwo, roundRobin, sortStandings } from "./rules";
 
 describe("league rules", () => {
   it("orders standings by points, then wins, then score difference, then the earlier registration", () => {

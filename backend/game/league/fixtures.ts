@@ -1,41 +1,14 @@
-import { HttpError } from "../shared/http";
-import type { Db } from "./db";
-import { stmt } from "./sql";
-import { DAY_MS, isoOrNull } from "./time";
+// The tournament's matches: the round-robin group stage, its table, and the knockout finals, with each match's
+// result once both sides have played (or a walkover). Callers hold the transaction.
+import { HttpError } from "../../shared/http";
+import type { Db } from "../db";
+import { stmt } from "../sql";
+import { DAY_MS, isoOrNull } from "../time";
+import { listRegistrations, setParticipantStatus, type EventRow } from "./events";
+import { bracketOrder, finalsWinner, largestPowerOfTwo, MAX_FINALISTS, roundRobin, sortStandings, type PlayedRun } from "./rules";
 
-// The Vivoru Zuveve's rules: events, registrations, a round-robin group stage,
-// knockout finals, the boards and broadcast access. Callers hold the transaction.
-
-export const LEAGUE_BOARD_SIZE = 50;
-/** Finalists: the largest power of two not above this and the participant count. */
-export const MAX_FINALISTS = 8;
-/** Highest broadcast fee, in US cents. */
-export const MAX_LIVE_FEE_CENTS = 100_000;
-
-export type EventStage = "open" | "group" | "finals";
-
-export interface EventRow {
-  id: number;
-  name: string;
-  start_date: string;
-  end_date: string;
-  is_active: number;
-  is_live_visible: number;
-  live_fee_usd: number;
-  stage: EventStage;
-  created_at: number;
-  updated_at: number;
-}
-
-export interface RegistrationRow {
-  id: number;
-  event_id: number;
-  user_id: number;
-  username: string;
-  status: "pending" | "approved";
-  participant_status: string;
-  registered_at: number;
-}
+/** Participants that still take part in the tournament. */
+const IN_PLAY = ["approved", "advanced", "eliminated"];
 
 export interface FixtureRow {
   id: number;
@@ -53,73 +26,6 @@ export interface FixtureRow {
   player1_score: number | null;
   player2_score: number | null;
   match_id: number | null;
-}
-
-/** A finished league run of one side of a match. */
-interface PlayedRun {
-  user_id: number;
-  final_score: number;
-  level_reached: number;
-  finished_at: number;
-}
-
-/** Participants that still take part in the tournament. */
-const IN_PLAY = ["approved", "advanced", "eliminated"];
-
-export function eventRecord(e: EventRow) {
-  return {
-    id: e.id,
-    name: e.name,
-    start_date: e.start_date,
-    end_date: e.end_date,
-    is_active: e.is_active === 1,
-    is_live_visible: e.is_live_visible === 1,
-    live_fee_usd: e.live_fee_usd,
-    stage: e.stage,
-    created_at: isoOrNull(e.created_at),
-  };
-}
-
-export function listEvents(db: Db): EventRow[] {
-  return stmt<[], EventRow>(db, "SELECT * FROM league_events ORDER BY id").all();
-}
-
-export function findEvent(db: Db, id: number): EventRow | undefined {
-  return stmt<[number], EventRow>(db, "SELECT * FROM league_events WHERE id = ?").get(id);
-}
-
-export function requireEvent(db: Db, id: number): EventRow {
-  const e = findEvent(db, id);
-  if (!e) throw new HttpError(404, "League event not found");
-  return e;
-}
-
-export function addAudit(db: Db, eventId: number, adminId: number, action: string, details: string, now: number): void {
-  stmt(db, "INSERT INTO league_audit (event_id, admin_id, action, details, created_at) VALUES (?, ?, ?, ?, ?)").run(eventId, adminId, action, details, now);
-}
-
-const REGISTRATION_SELECT = `SELECT r.id, r.event_id, r.user_id, u.username, r.status, r.participant_status, r.registered_at
-  FROM league_registrations r JOIN users u ON u.id = r.user_id`;
-
-export function listRegistrations(db: Db, eventId: number): RegistrationRow[] {
-  return stmt<[number], RegistrationRow>(db, `${REGISTRATION_SELECT} WHERE r.event_id = ? ORDER BY r.id`).all(eventId);
-}
-
-export function findRegistration(db: Db, eventId: number, userId: number): RegistrationRow | undefined {
-  return stmt<[number, number], RegistrationRow>(db, `${REGISTRATION_SELECT} WHERE r.event_id = ? AND r.user_id = ?`).get(eventId, userId);
-}
-
-/** Registration closes on standby and once fixtures exist; one per player and event. */
-export function register(db: Db, e: EventRow, userId: number, now: number): RegistrationRow {
-  if (e.is_active !== 1) throw new HttpError(409, "Registration is closed: this league event is on standby.");
-  if (e.stage !== "open") throw new HttpError(409, "Registration is closed: the fixtures have been generated.");
-  if (findRegistration(db, e.id, userId)) throw new HttpError(409, "You are already registered for this league event.");
-  stmt(db, "INSERT INTO league_registrations (event_id, user_id, status, participant_status, registered_at) VALUES (?, ?, 'pending', 'registered', ?)").run(
-    e.id,
-    userId,
-    now,
-  );
-  return findRegistration(db, e.id, userId)!;
 }
 
 const FIXTURE_SELECT = `SELECT f.*, u1.username AS player1_username, u2.username AS player2_username, m.id AS match_id
@@ -189,37 +95,12 @@ export function fixtureRecords(db: Db, eventId: number) {
   });
 }
 
-/** Round-robin rounds by the circle method; a bye (null) sits out when the count is odd. */
-export function roundRobin<T>(players: T[]): [T, T][][] {
-  const ring: (T | null)[] = [...players];
-  if (ring.length % 2 === 1) ring.push(null);
-  const n = ring.length;
-  const rounds: [T, T][][] = [];
-  for (let r = 0; r < n - 1; r++) {
-    const pairs: [T, T][] = [];
-    for (let i = 0; i < n / 2; i++) {
-      const a = ring[i];
-      const b = ring[n - 1 - i];
-      if (a !== null && b !== null) pairs.push(r % 2 === 0 || i > 0 ? [a, b] : [b, a]);
-    }
-    rounds.push(pairs);
-    // The first place stays; the others turn one step.
-    ring.splice(1, 0, ring.pop()!);
-  }
-  return rounds;
+/** The matches of an event, one per fixture. */
+export function matchRecords(db: Db, eventId: number) {
+  return fixtureRecords(db, eventId)
+    .filter((f) => f.match_id !== null)
+    .map((f) => ({ id: f.match_id, fixture_id: f.id, event_id: eventId, player1_id: f.player1_id, player2_id: f.player2_id, result_submitted: f.result_submitted }));
 }
-
-/** Seeds in bracket order (1 meets the last seed, and the top two meet only in the final). */
-export function bracketOrder(size: number): number[] {
-  let order = [1];
-  while (order.length < size) {
-    const next = order.length * 2;
-    order = order.flatMap((s) => [s, next + 1 - s]);
-  }
-  return order;
-}
-
-export const largestPowerOfTwo = (n: number): number => (n < 1 ? 0 : 2 ** Math.floor(Math.log2(n)));
 
 const noonOf = (date: string) => Date.parse(`${date}T12:00:00Z`);
 
@@ -265,13 +146,6 @@ export function generateGroupFixtures(db: Db, e: EventRow, now: number): number 
   return count;
 }
 
-/** Finals: level decides a tie, then the earlier finish. */
-function finalsWinner(a: PlayedRun, b: PlayedRun): PlayedRun {
-  if (a.final_score !== b.final_score) return a.final_score > b.final_score ? a : b;
-  if (a.level_reached !== b.level_reached) return a.level_reached > b.level_reached ? a : b;
-  return b.finished_at < a.finished_at ? b : a;
-}
-
 function setResult(db: Db, f: FixtureRow, outcome: "decided" | "draw" | "both_lost", winner: number | null, s1: number | null, s2: number | null, now: number) {
   stmt(
     db,
@@ -281,13 +155,6 @@ function setResult(db: Db, f: FixtureRow, outcome: "decided" | "draw" | "both_lo
     const losers = outcome === "both_lost" ? [f.player1_id, f.player2_id] : winner === null ? [] : [winner === f.player1_id ? f.player2_id : f.player1_id];
     for (const id of losers) setParticipantStatus(db, f.event_id, id, "eliminated", true);
   }
-}
-
-function setParticipantStatus(db: Db, eventId: number, userId: number, status: string, keepDisqualified = false) {
-  stmt(
-    db,
-    `UPDATE league_registrations SET participant_status = ? WHERE event_id = ? AND user_id = ?${keepDisqualified ? " AND participant_status <> 'disqualified'" : ""}`,
-  ).run(status, eventId, userId);
 }
 
 /** Records the result once both sides have finished. */
@@ -379,10 +246,6 @@ export function standings(db: Db, eventId: number): StandingLine[] {
   return sortStandings(out);
 }
 
-export function sortStandings<T extends { points: number; wins: number; score_difference: number; id: number }>(lines: T[]): T[] {
-  return [...lines].sort((a, b) => b.points - a.points || b.wins - a.wins || b.score_difference - a.score_difference || a.id - b.id);
-}
-
 /** Closes the group: walkovers for unplayed fixtures, the top K advance, the rest are eliminated. */
 export function progressGroup(db: Db, e: EventRow, now: number): { advanced: number[]; eliminated: number[] } {
   if (e.stage === "open") throw new HttpError(409, "Generate the fixtures before progressing the group stage.");
@@ -466,56 +329,4 @@ function walkoverRemoved(db: Db, f: FixtureRow, removed: (id: number) => boolean
   const out2 = removed(f.player2_id);
   if (out1 && out2) setResult(db, f, "both_lost", null, null, null, now);
   else setResult(db, f, "decided", out1 ? f.player2_id : f.player1_id, null, null, now);
-}
-
-/** Ranked runs only; disqualified players leave every board (a disqualified player's runs stay recorded). */
-function boardRows(db: Db, eventId: number, order: string) {
-  return stmt<[number], { id: number; user_id: number; username: string; match_id: number; score: number; level_reached: number }>(
-    db,
-    `SELECT s.rowid AS id, s.user_id, u.username, s.match_id, s.final_score AS score, s.level_reached
-     FROM sessions s
-     JOIN league_matches m ON m.id = s.match_id
-     JOIN users u ON u.id = s.user_id
-     LEFT JOIN league_registrations r ON r.event_id = m.event_id AND r.user_id = s.user_id
-     WHERE s.kind = 'league' AND s.status = 'finished' AND s.ranked = 1 AND m.event_id = ? AND COALESCE(r.participant_status, '') <> 'disqualified' AND u.is_blocked = 0
-     ORDER BY ${order}, s.finished_at, s.rowid
-     LIMIT ${LEAGUE_BOARD_SIZE}`,
-  ).all(eventId);
-}
-
-export const topScores = (db: Db, eventId: number) =>
-  boardRows(db, eventId, "s.final_score DESC").map((r) => ({ id: r.id, user_id: r.user_id, username: r.username, match_id: r.match_id, score: r.score }));
-
-export const deepestRunners = (db: Db, eventId: number) =>
-  boardRows(db, eventId, "s.level_reached DESC").map((r) => ({
-    id: r.id,
-    user_id: r.user_id,
-    username: r.username,
-    match_id: r.match_id,
-    level_reached: r.level_reached,
-  }));
-
-/** Participant-side actions of the console. */
-export function actOnParticipant(db: Db, e: EventRow, userId: number, action: "disqualify" | "eliminate"): RegistrationRow {
-  const reg = findRegistration(db, e.id, userId);
-  if (!reg) throw new HttpError(404, "Participant not found in this league event");
-  if (reg.participant_status === "disqualified") throw new HttpError(409, "This participant is already disqualified.");
-  if (action === "eliminate" && reg.participant_status === "eliminated") throw new HttpError(409, "This participant is already eliminated.");
-  setParticipantStatus(db, e.id, userId, action === "disqualify" ? "disqualified" : "eliminated");
-  return findRegistration(db, e.id, userId)!;
-}
-
-export function hasLiveAccess(db: Db, eventId: number, userId: number): boolean {
-  return !!stmt<[number, number], { n: number }>(db, "SELECT 1 AS n FROM league_live_access WHERE event_id = ? AND user_id = ?").get(eventId, userId);
-}
-
-/** Grants what a paid broadcast payment bought; repeats change nothing. */
-export function grantLiveAccess(db: Db, eventId: number, userId: number, reference: string, now: number): boolean {
-  const res = stmt(db, "INSERT OR IGNORE INTO league_live_access (event_id, user_id, payment_reference, granted_at) VALUES (?, ?, ?, ?)").run(
-    eventId,
-    userId,
-    reference,
-    now,
-  );
-  return res.changes > 0;
 }

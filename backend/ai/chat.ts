@@ -24,7 +24,7 @@ export const MAX_PROMPT = 4000;
 
 export type Metadata = { remaining_prompts?: number; source?: "local" | "model" };
 
-export type ChatAnswer =
+type ChatAnswer =
   | { type: "text"; status: number; content: string; metadata: Metadata }
   | { type: "image"; image_url: string; content: string; metadata: Metadata };
 

@@ -24,13 +24,13 @@ declare module "fastify" {
   }
 }
 
-export class UnauthorizedError extends HttpError {
+class UnauthorizedError extends HttpError {
   constructor(detail: string) {
     super(401, detail);
   }
 }
 
-export const SIGN_IN_ENDED = "Session expired. Please sign in again.";
+const SIGN_IN_ENDED = "Session expired. Please sign in again.";
 
 /** The bearer token: undefined without the header, "" when the header is not one. */
 export function bearerToken(req: FastifyRequest): string | undefined {
@@ -53,7 +53,7 @@ export interface Auth {
   requireAdmin: Hook;
 }
 
-export interface AuthDeps {
+interface AuthDeps {
   db: Db;
   now: Clock;
   tokens: TokenService;
@@ -123,27 +123,19 @@ export function createAuth(deps: AuthDeps): Auth {
 }
 
 // What a handler reads after its hook; a route that forgot its hook fails loudly instead of serving a stranger.
+function hooked<T>(req: FastifyRequest, value: T | null, hook: string): T {
+  if (value === null) throw new Error(`${req.routeOptions.url}: ${hook} did not run`);
+  return value;
+}
 
 /** The player `requireUser` or `requireStaff` let in. */
-export function playerOf(req: FastifyRequest): UserRow {
-  if (!req.player) throw new Error(`${req.routeOptions.url}: no player hook ran`);
-  return req.player;
-}
+export const playerOf = (req: FastifyRequest): UserRow => hooked(req, req.player, "requireUser");
 
 /** The sign-in of the player `requireUser` let in. */
-export function signInOf(req: FastifyRequest): string {
-  if (!req.signInId) throw new Error(`${req.routeOptions.url}: no player hook ran`);
-  return req.signInId;
-}
+export const signInOf = (req: FastifyRequest): string => hooked(req, req.signInId, "requireUser");
 
 /** The administrator `requireAdmin` let in. */
-export function adminOf(req: FastifyRequest): AdminRow {
-  if (!req.admin) throw new Error(`${req.routeOptions.url}: no administrator hook ran`);
-  return req.admin;
-}
+export const adminOf = (req: FastifyRequest): AdminRow => hooked(req, req.admin, "requireAdmin");
 
 /** The console sign-in of the administrator `requireAdmin` let in. */
-export function adminSignInOf(req: FastifyRequest): string {
-  if (!req.adminSignInId) throw new Error(`${req.routeOptions.url}: no administrator hook ran`);
-  return req.adminSignInId;
-}
+export const adminSignInOf = (req: FastifyRequest): string => hooked(req, req.adminSignInId, "requireAdmin");

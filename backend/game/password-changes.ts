@@ -12,8 +12,8 @@ import { accountKey } from "./sign-ins";
 import { stmt } from "./sql";
 import { MINUTE_MS } from "./time";
 
-export const RESET_TTL_MS = 30 * MINUTE_MS;
-export const FORGOT_ANSWER = "If an account exists for that e-mail, a reset token has been sent.";
+const RESET_TTL_MS = 30 * MINUTE_MS;
+const FORGOT_ANSWER = "If an account exists for that e-mail, a reset token has been sent.";
 
 const sha256 = (text: string) => createHash("sha256").update(text).digest("hex");
 

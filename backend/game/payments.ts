@@ -74,7 +74,7 @@ function priceLeagueAccess(db: Db, userId: number, leagueId: number | undefined)
   return { amountCents: e.live_fee_usd, currency: "USD", leagueId: e.id };
 }
 
-export interface PaymentOrder {
+interface PaymentOrder {
   product_id: typeof PRIME_PRODUCT | typeof LEAGUE_PRODUCT;
   return_path: (typeof RETURN_PATHS)[number];
   league_id?: number;

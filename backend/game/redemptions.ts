@@ -13,7 +13,7 @@ import { isoOrNull, utcMonth } from "./time";
 
 export const MIN_CLAIM_POINTS = 100_000;
 /** How long a claim's idempotency key answers its first answer again. */
-export const CLAIM_KEY_TTL_MS = 24 * HOUR_MS;
+const CLAIM_KEY_TTL_MS = 24 * HOUR_MS;
 
 interface RedemptionRow {
   id: string;
@@ -54,7 +54,7 @@ export function allClaims(db: Db) {
   return stmt<[], RedemptionRow>(db, `${CLAIM_SELECT} ORDER BY r.created_at DESC, r.rowid DESC`).all().map(toRecord);
 }
 
-export interface ClaimRequest {
+interface ClaimRequest {
   wallet_address: string;
   points_requested: number;
 }

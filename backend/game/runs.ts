@@ -13,7 +13,7 @@ import { isoOrNull, MINUTE_MS, utcDay } from "./time";
 /** The longest run a finish may report; sessions lapse well before (`sessionMinutes`). */
 export const MAX_RUN_SECONDS = 6 * 60 * 60;
 /** Slack between the client's run clock and ours (request travel, timer rounding). */
-export const DURATION_MARGIN_SECONDS = 5;
+const DURATION_MARGIN_SECONDS = 5;
 export const MAX_SCORE = 2_000_000_000;
 /** A finish carries its run's input log: about 20 KB per 10 minutes of play, so two hours fit. */
 export const FINISH_BODY_LIMIT = 256 * 1024;
@@ -47,7 +47,7 @@ export function assertPossibleRun(run: RunFigures, opts: { isPrime: boolean }): 
 }
 
 /** The Prime bonus applies to a run begun as Prime (sessions from before the flag was kept: Prime at their start). */
-export const primeRun = (s: { is_premium: number; started_at: number }, u: Pick<UserRow, "premium_until">) => s.is_premium === 1 || isPremium(u, s.started_at);
+const primeRun = (s: { is_premium: number; started_at: number }, u: Pick<UserRow, "premium_until">) => s.is_premium === 1 || isPremium(u, s.started_at);
 
 export type RunCharge = "prime" | "daily" | "vault" | "operator";
 

@@ -14,7 +14,7 @@ import { burnPasswordCheck, hashPassword, verifyPassword } from "./passwords";
 import { signInToken } from "./player-sign-ins";
 import { TOKEN_TTL_SECONDS } from "./tokens";
 
-export const SIGN_IN_REFUSALS: RefusalTexts = {
+const SIGN_IN_REFUSALS: RefusalTexts = {
   limit: "Too many failed sign-in attempts.",
   account:
     "Too many failed sign-in attempts on this account. Sign in from a device that has signed in to it before, reset your password, or try again in {wait}.",
@@ -28,7 +28,7 @@ const CONSOLE_REFUSALS: RefusalTexts = {
 /** The failure limiter's name for a player account. */
 export const accountKey = (user: Pick<UserRow, "id">) => `#${user.id}`;
 
-export interface PasswordSignIn {
+interface PasswordSignIn {
   /** The e-mail address (a user name is accepted too), or the administrator's name. */
   username: string;
   password: string;
@@ -40,7 +40,7 @@ export interface PasswordSignIn {
  * The answer to a successful sign-in (or registration): a sign-in for the password hash the caller checked (refused
  * when it has changed meanwhile), with the device token this device keeps for its later sign-ins.
  */
-export async function signInAnswer(ctx: GameContext, user: UserRow, carriedDevice?: string | null) {
+async function signInAnswer(ctx: GameContext, user: UserRow, carriedDevice?: string | null) {
   const token = await signInToken(ctx.db, ctx.tokens, user.id, ctx.now(), user.password_hash);
   if (token === null) throw new HttpError(401, "Incorrect email or password");
   return {

@@ -42,10 +42,6 @@ export const ITEM_CATALOGUE: Readonly<Record<ItemType, ItemSpec>> = {
 
 export const ITEM_TYPES = Object.keys(ITEM_CATALOGUE) as ItemType[];
 
-export function itemColor(type: ItemType): string {
-  return ITEM_CATALOGUE[type].color;
-}
-
 export function isHazard(type: ItemType): boolean {
   return ITEM_CATALOGUE[type].hazard;
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { directRequest } from "./http";
-import { gameUrl, startMockGameBackend } from "./testServer";
+import { gameUrl, startMockGameBackend } from "./testing/gameBackend";
 
 const server = startMockGameBackend();
 

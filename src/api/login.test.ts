@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { loginBody, INTERRUPTED_MESSAGE, NETWORK_ERROR_MESSAGE } from "./request";
 import { loginVorunUser } from "./vorun";
-import { gameUrl, startMockGameBackend } from "./testServer";
+import { gameUrl, startMockGameBackend } from "./testing/gameBackend";
 
 const server = startMockGameBackend();
 

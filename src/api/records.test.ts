@@ -13,7 +13,7 @@ import {
   startVorunSession,
   toSessionFinish,
 } from "./vorun";
-import { gameUrl, startMockGameBackend } from "./testServer";
+import { gameUrl, startMockGameBackend } from "./testing/gameBackend";
 
 const server = startMockGameBackend();
 

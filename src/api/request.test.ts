@@ -4,7 +4,7 @@ import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import * as bridge from "@/platform/bridge";
 import { buildGameHeaders, gameRequest } from "./request";
 import { GameApiError } from "./errors";
-import { gameUrl, startMockGameBackend } from "./testServer";
+import { gameUrl, startMockGameBackend } from "./testing/gameBackend";
 
 const server = startMockGameBackend();
 

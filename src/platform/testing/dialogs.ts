@@ -1,5 +1,5 @@
 import { onTestFinished } from "vitest";
-import { settleDialog, subscribeDialogs, type DialogRequest } from "./dialogs";
+import { settleDialog, subscribeDialogs, type DialogRequest } from "../dialogs";
 
 // A player answering the in-page dialogs in component tests, for the current test.
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { normalizeLeaderboard } from "./leaderboard";
+import { registerVorunUser } from "./account";
 import { turnstileSiteKeyFor } from "./config";
 import {
   fetchCurrentVorunUser,
@@ -8,7 +9,6 @@ import {
   fetchVorunLeaderboard,
   fetchVorunProfileStats,
   fetchVorunWallet,
-  registerVorunUser,
   startLeagueSession,
   startVorunSession,
   toSessionFinish,

@@ -3,7 +3,7 @@ import { settleDialog, subscribeDialogs, type DialogRequest } from "../dialogs";
 
 // A player answering the in-page dialogs in component tests, for the current test.
 
-export interface DialogAnswers {
+interface DialogAnswers {
   prompt?: string | null;
   confirm?: boolean;
 }

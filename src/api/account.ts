@@ -7,7 +7,7 @@ import { gameBackend, request } from "./request";
 import { accessTokenOf, signIn, type SignInKind } from "./signIn";
 
 /** Sign-in answer: the bearer token, sometimes with the user name. */
-export interface LoginAnswer {
+interface LoginAnswer {
   access_token: string;
   token_type?: string | null;
   username?: string | null;
@@ -16,7 +16,7 @@ export interface LoginAnswer {
 }
 
 /** Registration answer: signs the player in when it carries a token. */
-export interface RegisterAnswer {
+interface RegisterAnswer {
   access_token?: string | null;
   username?: string | null;
   user?: { username?: string | null; [field: string]: unknown } | null;

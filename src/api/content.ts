@@ -3,7 +3,6 @@ import { nonEmptyId, onOff, textEmptyIfAbsent } from "./fields";
 import { safeHttpUrl } from "./links";
 import { gameBackend, request } from "./request";
 
-export { safeHttpUrl };
 // the pop-up tells a refusal from an unreachable server without loading the errors module up front
 export { GameApiError } from "./errors";
 

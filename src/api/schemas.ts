@@ -1,7 +1,5 @@
 import { z } from "./zod";
 import { idText, idValue, looseFlag, looseText, numberOrNull, numeric, optionalNumeric, optionalText } from "./fields";
-export { malformedAnswerMessage, parseAnswer } from "./answers";
-export type { LoginAnswer, RegisterAnswer } from "./account";
 
 // The shapes the screens read. Unlisted fields pass through untouched; ids
 // may come as numbers, counts as numeric text; fields that may be missing are

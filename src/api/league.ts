@@ -6,7 +6,8 @@ import { asPlayer, asPlayerWithVersion } from "./presets";
 import { gameBackend, pathSegment, request, type RequestOptions } from "./request";
 
 // The league calls: straight to the Game backend with the player's token and
-// no app headers. Records keep unlisted fields; odd fields take defaults.
+// no app headers (the game page's check for a pending match adds the app's
+// version). Records keep unlisted fields; odd fields take defaults.
 
 const list = <T extends z.ZodTypeAny>(item: T) => z.array(item);
 

@@ -2,7 +2,7 @@
 
 import { useCallback, useEffect, useRef, useState, type ComponentType } from "react";
 import type { ContentKind } from "@/api/contentAdmin";
-import { playerToken } from "@/api/http";
+import { hasVorunToken } from "@/api/auth";
 import { showConfirm } from "@/platform/dialogs";
 import { buttonClass, type Column, ColumnTable, ListCard, SectionHeading } from "../ui";
 import { StaffNotice, staffProblem } from "./StaffNotice";
@@ -62,13 +62,13 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
   }, [api]);
 
   useEffect(() => {
-    setProblem(staffProblem(playerToken() !== null));
+    setProblem(staffProblem(hasVorunToken()));
     void load();
   }, [load]);
 
   /** A refusal of the player sign-in becomes the one-line notice; anything else its own message. */
   function refusal(err: unknown, fallback: string): string | null {
-    const p = staffProblem(playerToken() !== null, err);
+    const p = staffProblem(hasVorunToken(), err);
     setProblem(p);
     return p ? null : messageOf(err, fallback);
   }
@@ -93,7 +93,7 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
       if (editing) await api.update(editing.id as never, record);
       else await api.create(record);
       close();
-      setProblem(staffProblem(playerToken() !== null));
+      setProblem(staffProblem(hasVorunToken()));
       await load();
     } catch (err) {
       // The form stays open with what was typed.

@@ -11,7 +11,7 @@ import {
   type LeagueEvent,
   type ParticipantAction,
 } from "@/api/league";
-import { playerToken } from "@/api/http";
+import { hasVorunToken } from "@/api/auth";
 import { consoleEvent } from "@/vorun/league/rules";
 import { EventsPanel, FixturesPanel, LeagueAuditPanel, RegistrationsPanel, fieldClass, type LeagueId } from "./panels";
 
@@ -133,7 +133,7 @@ export function LeagueAdminPage() {
   const [signedIn, setSignedIn] = useState(true);
 
   useEffect(() => {
-    setSignedIn(!!playerToken());
+    setSignedIn(hasVorunToken());
     let live = true;
     fetchLeagueEvents().then(
       (list) => live && setEvents(list),

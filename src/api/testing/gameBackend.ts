@@ -1,6 +1,6 @@
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { BASE_URL } from "./config";
+import { BASE_URL } from "../config";
 
 /** A mock Game backend for a test file; handlers are added per test. */
 export function startMockGameBackend() {

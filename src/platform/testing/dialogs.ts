@@ -1,9 +1,9 @@
 import { onTestFinished } from "vitest";
-import { settleDialog, subscribeDialogs, type DialogRequest } from "./dialogs";
+import { settleDialog, subscribeDialogs, type DialogRequest } from "../dialogs";
 
 // A player answering the in-page dialogs in component tests, for the current test.
 
-export interface DialogAnswers {
+interface DialogAnswers {
   prompt?: string | null;
   confirm?: boolean;
 }

@@ -53,8 +53,9 @@ class FirefoxPage implements EnginePage {
     });
     page.on("pageerror", (err) => {
       const text = err instanceof Error ? err.message : String(err);
-      // the engine reports a blocked load as a page error too; the policy watch names it once
-      if (!/^Content-Security-Policy:/.test(text) && !ABORTED.test(text)) this.found.push({ kind: "page error", text });
+      // the engine reports the policy's refusals here too (the watch may name one twice: harmless)
+      if (/^Content-Security-Policy:/.test(text)) this.found.push({ kind: "policy violation", text });
+      else if (!ABORTED.test(text)) this.found.push({ kind: "page error", text });
     });
     page.on("request", (req) => this.open.add(req));
     page.on("requestfinished", (req) => this.open.delete(req));

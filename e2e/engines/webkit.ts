@@ -162,8 +162,14 @@ class WebKitPage implements EnginePage {
     const deadline = Date.now() + 15_000;
     for (;;) {
       const mark = (await this.driver
-        .executeScript("return window.__zumeraSmoke ? window.__zumeraSmoke.sent() : null;")
-        .catch(() => null)) as { tab: string; sent: number } | null;
+        .executeScript("return /^https?:$/.test(location.protocol) ? (window.__zumeraSmoke ? window.__zumeraSmoke.sent() : 'blind') : null;")
+        .catch(named)) as { tab: string; sent: number } | "blind" | null;
+      // a page without the capture script could fail unseen
+      if (mark === "blind") {
+        const url = await this.driver.getCurrentUrl().catch(() => "?");
+        this.proxy.problems.push({ kind: "page error", text: `the capture script is not running on ${url}` });
+        break;
+      }
       if (!mark || this.proxy.reportsFrom(mark.tab) >= mark.sent) break;
       if (Date.now() > deadline) {
         this.proxy.problems.push({ kind: "page error", text: `${mark.sent - this.proxy.reportsFrom(mark.tab)} capture reports never reached the proxy` });

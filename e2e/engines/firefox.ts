@@ -49,7 +49,7 @@ class FirefoxPage implements EnginePage {
       if (msg.type() !== "error") return;
       const text = msg.text();
       if (text.startsWith(POLICY_MARK)) this.found.push({ kind: "policy violation", text: text.slice(POLICY_MARK.length + 1) });
-      else this.found.push({ kind: "console error", text: `${text} (on ${msg.location().url ?? "?"})` });
+      else this.found.push({ kind: "console error", text: `${text} (on ${new URL(page.url()).pathname}, from ${msg.location().url ?? "?"})` });
     });
     page.on("pageerror", (err) => {
       const text = err instanceof Error ? err.message : String(err);

@@ -79,7 +79,20 @@ export const FIND_SOURCE = `(function (t) {
     var s = getComputedStyle(el);
     return s.visibility !== "hidden" && s.display !== "none";
   };
-  var text = function (el) { return (el.getAttribute("aria-label") || el.textContent || "").replace(/\\s+/g, " ").trim(); };
+  // a button's name as a reader hears it: its label, else its text without the hidden parts (icons)
+  var text = function (el) {
+    var label = el.getAttribute("aria-label");
+    if (label) return label.trim();
+    var out = "";
+    var walk = function (n) {
+      for (var c = n.firstChild; c; c = c.nextSibling) {
+        if (c.nodeType === 3) out += c.nodeValue;
+        else if (c.nodeType === 1 && c.getAttribute("aria-hidden") !== "true") walk(c);
+      }
+    };
+    walk(el);
+    return out.replace(/\\s+/g, " ").trim();
+  };
   var pick = function (list, test) {
     for (var i = 0; i < list.length; i++) if (visible(list[i]) && test(list[i])) return list[i];
     return null;

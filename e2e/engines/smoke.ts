@@ -84,8 +84,9 @@ const hasHeading = (page: EnginePage, text: string) =>
 
 /**
  * How a control looks on screen: the most common shade in its box (its
- * background) and the brightest (its text). Cut from a picture of the whole
- * viewport, since an element's own picture leaves native controls out in some engines.
+ * background) and the share of its pixels far brighter than that (its text).
+ * Cut from a picture of the whole viewport, since an element's own picture
+ * leaves native controls out in some engines.
  */
 async function controlShades(screen: Buffer, box: { x: number; y: number; width: number; height: number }) {
   const img = await loadImage(screen);
@@ -93,28 +94,47 @@ async function controlShades(screen: Buffer, box: { x: number; y: number; width:
   const ctx = canvas.getContext("2d");
   ctx.drawImage(img, -Math.round(box.x), -Math.round(box.y));
   const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+  const lums: number[] = [];
   const counts = new Array<number>(256).fill(0);
-  let brightest = 0;
   for (let i = 0; i < data.length; i += 4) {
     const lum = Math.round(0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]);
+    lums.push(lum);
     counts[lum]++;
-    brightest = Math.max(brightest, lum);
   }
-  return { background: counts.indexOf(Math.max(...counts)), brightest, png: canvas.toBuffer("image/png") };
+  const background = counts.indexOf(Math.max(...counts));
+  const text = lums.filter((l) => l > background + 100).length / lums.length;
+  return { background, text, png: canvas.toBuffer("image/png") };
 }
 
-/** The language list must read as light text on a dark box (the native light box hid "English" in one engine). */
+const FRAMES_PAINTED = "new Promise(function (r) { requestAnimationFrame(function () { requestAnimationFrame(function () { r(true); }); }); })";
+
+/**
+ * The language list must read as light text on a dark box (the native light
+ * box hid "English" in one engine). Looked at until it does, each time after
+ * two painted frames: a closing pop-up's shade, a list not drawn yet or a
+ * late font may still be on the first picture.
+ */
 async function expectReadableSelector(page: EnginePage, css: string) {
   await waitForTarget(page, { css });
-  // the menu's list is drawn scaled; its box on screen is what counts
-  const box = await page.evaluate<{ x: number; y: number; width: number; height: number }>(
-    `(function () { var r = document.querySelector(${JSON.stringify(css)}).getBoundingClientRect(), k = window.devicePixelRatio || 1; return { x: r.x * k, y: r.y * k, width: r.width * k, height: r.height * k }; })()`,
-  );
-  const { background, brightest, png } = await controlShades(await page.screenshot(), box);
-  const dir = process.env.ZUMERA_SHOTS_DIR;
-  if (dir) fs.writeFileSync(path.join(dir, `smoke-${page.engine}-language-${page.size.width}.png`), png);
-  expect(background, `${page.engine}: the language list's box`).toBeLessThan(90);
-  expect(brightest - background, `${page.engine}: the language list's text against its box`).toBeGreaterThan(120);
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    await page.evaluate(FRAMES_PAINTED);
+    // the menu's list is drawn scaled; its box on screen is what counts
+    const box = await page.evaluate<{ x: number; y: number; width: number; height: number }>(
+      `(function () { var r = document.querySelector(${JSON.stringify(css)}).getBoundingClientRect(), k = window.devicePixelRatio || 1; return { x: r.x * k, y: r.y * k, width: r.width * k, height: r.height * k }; })()`,
+    );
+    const { background, text, png } = await controlShades(await page.screenshot(), box);
+    const dir = process.env.ZUMERA_SHOTS_DIR;
+    if (dir) fs.writeFileSync(path.join(dir, `smoke-${page.engine}-language-${page.size.width}.png`), png);
+    // "English" covers a few hundredths of its box
+    if (background < 90 && text > 0.02) return;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `${page.engine} ${page.size.width}px: the language list ${css} is not light text on a dark box (box shade ${background} of 255, ${(text * 100).toFixed(1)}% of it text)`,
+      );
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
 }
 
 interface Admin {

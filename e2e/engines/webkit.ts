@@ -78,11 +78,22 @@ function removeHome(home: string) {
   }
 }
 
-function stopProcess(child: ChildProcess | undefined): Promise<void> {
+/**
+ * A small shell runs the command and stops it once the pipe from this
+ * process closes, so a display or a driver ends with the test run however
+ * the run ends, killed included; the browser goes with its display.
+ */
+const TIED = 'exec 9<&0; "$@" 9<&- & pid=$!; { read -r _ <&9; kill "$pid" 2>/dev/null; } & wait "$pid"';
+
+function spawnTied(command: string, args: string[], options: { env?: NodeJS.ProcessEnv; stdio: ("ignore" | "pipe")[] }): ChildProcess {
+  return spawn("sh", ["-c", TIED, "sh", command, ...args], { env: options.env, stdio: ["pipe", ...options.stdio] });
+}
+
+function stopTied(child: ChildProcess | undefined): Promise<void> {
   if (!child || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
     child.once("exit", () => resolve());
-    child.kill("SIGTERM");
+    child.stdin?.end();
   });
 }
 
@@ -182,7 +193,7 @@ class WebKitPage implements EnginePage {
 
   async close() {
     await this.driver.quit().catch(() => undefined);
-    await stopProcess(this.driverProcess);
+    await stopTied(this.driverProcess);
     await this.proxy.close();
     removeHome(this.home);
   }
@@ -202,7 +213,7 @@ export function webkitEngine(): Engine {
       if (!xvfbBinary || !driverBinary) throw new Error(`WebKitWebDriver or Xvfb not found: ${INSTALL}`);
       miniBrowser = miniBrowserPath();
       // the server picks a free display and writes its number to fd 3
-      xvfb = spawn(xvfbBinary, ["-displayfd", "3", "-screen", "0", "1400x1000x24", "-nolisten", "tcp"], { stdio: ["ignore", "ignore", "pipe", "pipe"] });
+      xvfb = spawnTied(xvfbBinary, ["-displayfd", "3", "-screen", "0", "1400x1000x24", "-nolisten", "tcp"], { stdio: ["ignore", "pipe", "pipe"] });
       const shown = xvfb;
       display = await new Promise<string>((resolve, reject) => {
         let err = "";
@@ -220,7 +231,7 @@ export function webkitEngine(): Engine {
       fs.writeFileSync(path.join(home, "config", "gtk-3.0", "gtk.css"), NARROW_TOOLBAR);
       const proxy = await startRecordingProxy();
       const port = await freePort();
-      const driverProcess = spawn(driverBinary, [`--port=${port}`], {
+      const driverProcess = spawnTied(driverBinary, [`--port=${port}`], {
         env: {
           ...process.env,
           DISPLAY: display,
@@ -228,7 +239,7 @@ export function webkitEngine(): Engine {
           XDG_DATA_HOME: path.join(home, "data"),
           XDG_CACHE_HOME: path.join(home, "cache"),
         },
-        stdio: ["ignore", "ignore", "ignore"],
+        stdio: ["ignore", "ignore"],
       });
       try {
         const url = `http://127.0.0.1:${port}`;
@@ -262,7 +273,7 @@ export function webkitEngine(): Engine {
           throw err;
         }
       } catch (err) {
-        await stopProcess(driverProcess);
+        await stopTied(driverProcess);
         await proxy.close();
         removeHome(home);
         throw err;
@@ -270,7 +281,7 @@ export function webkitEngine(): Engine {
     },
 
     async stop() {
-      await stopProcess(xvfb);
+      await stopTied(xvfb);
       xvfb = undefined;
     },
   };

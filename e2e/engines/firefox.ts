@@ -2,9 +2,9 @@
 // errors, failed requests and answers arrive as protocol events.
 import { execSync } from "node:child_process";
 import puppeteer, { type Browser, type BrowserContext, type ElementHandle, type HTTPRequest, type HTTPResponse, type Page } from "puppeteer-core";
-import { FIND_SOURCE, HOLD_STILL_SOURCE, describeTarget, waitQuiet, type Answer, type Engine, type EnginePage, type Problem, type Size, type Target } from "./page";
+import { FIND_SOURCE, HOLD_STILL_SOURCE, bodyOf, describeTarget, waitQuiet, type Answer, type Engine, type EnginePage, type Problem, type Size, type Target } from "./page";
 
-export function firefoxPath(): string {
+function firefoxPath(): string {
   if (process.env.FIREFOX_PATH) return process.env.FIREFOX_PATH;
   for (const name of ["firefox-esr", "firefox"]) {
     try {
@@ -17,8 +17,8 @@ export function firefoxPath(): string {
 }
 
 /**
- * BiDi carries console calls and script errors but not the policy's own
- * reports: the page's refusals are passed on as marked console errors.
+ * The page's own report of each refusal by its policy is passed on as a
+ * marked console error, so none depends on the engine logging it as well.
  */
 const POLICY_MARK = "[policy violation]";
 const POLICY_WATCH = `document.addEventListener("securitypolicyviolation", function (e) {
@@ -38,7 +38,7 @@ const holdStill = new Function("el", `return ${HOLD_STILL_SOURCE}(el);`) as (el:
 class FirefoxPage implements EnginePage {
   readonly engine = "firefox" as const;
   private readonly found: Problem[] = [];
-  private readonly open = new Set<HTTPRequest>();
+  private readonly pending = new Set<HTTPRequest>();
 
   constructor(
     readonly size: Size,
@@ -57,10 +57,10 @@ class FirefoxPage implements EnginePage {
       if (/^Content-Security-Policy:/.test(text)) this.found.push({ kind: "policy violation", text });
       else if (!ABORTED.test(text)) this.found.push({ kind: "page error", text });
     });
-    page.on("request", (req) => this.open.add(req));
-    page.on("requestfinished", (req) => this.open.delete(req));
+    page.on("request", (req) => this.pending.add(req));
+    page.on("requestfinished", (req) => this.pending.delete(req));
     page.on("requestfailed", (req) => {
-      this.open.delete(req);
+      this.pending.delete(req);
       const reason = req.failure()?.errorText ?? "failed";
       if (!ABORTED.test(reason)) this.found.push({ kind: "failed request", text: `${req.method()} ${req.url()}: ${reason}` });
     });
@@ -125,14 +125,7 @@ class FirefoxPage implements EnginePage {
     const res: HTTPResponse = await this.page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname.endsWith(pathname), {
       timeout: 0,
     });
-    const text = await res.text();
-    let body: unknown = text;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      // not JSON: the text as it came
-    }
-    return { status: res.status(), body };
+    return { status: res.status(), body: bodyOf(await res.text()) };
   }
 
   async screenshot(): Promise<Buffer> {
@@ -140,7 +133,7 @@ class FirefoxPage implements EnginePage {
   }
 
   quiet() {
-    return waitQuiet(`firefox ${this.size.width}px`, () => [...this.open].map((r) => r.url()));
+    return waitQuiet(`firefox ${this.size.width}px`, () => [...this.pending].map((r) => r.url()));
   }
 
   async problems(): Promise<Problem[]> {

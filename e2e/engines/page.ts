@@ -28,6 +28,15 @@ export interface Answer {
   body: unknown;
 }
 
+/** An answer's body: its JSON value, or the text as it came. */
+export function bodyOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 export interface EnginePage {
   readonly engine: EngineName;
   readonly size: Size;

@@ -6,7 +6,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import zlib from "node:zlib";
 import { CAPTURE_PATH, CAPTURE_SOURCE, REPORT_PATH, withCapture } from "./capture";
-import type { Answer, Problem } from "./page";
+import { bodyOf, type Answer, type Problem } from "./page";
 
 export interface RecordingProxy {
   /** host:port for the browser's proxy setting. */
@@ -127,16 +127,7 @@ export async function startRecordingProxy(): Promise<RecordingProxy> {
         res.destroy();
         return;
       }
-      if (waiter) {
-        const text = body.toString("utf8");
-        let parsed: unknown = text;
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          // not JSON: the text as it came
-        }
-        waiter.resolve({ status, body: parsed });
-      }
+      if (waiter) waiter.resolve({ status, body: bodyOf(body.toString("utf8")) });
       if (isPage) body = Buffer.from(withCapture(body.toString("utf8")), "utf8");
       delete headers["content-encoding"];
       delete headers["content-length"];

@@ -122,14 +122,18 @@ class WebKitPage implements EnginePage {
     return el;
   }
 
-  async holdStill(target: Target) {
-    const el = await this.element(target);
+  private async still(el: WebElement) {
     await this.driver.executeScript(`return ${HOLD_STILL_SOURCE}(arguments[0]);`, el).catch(named);
+  }
+
+  async holdStill(target: Target) {
+    await this.still(await this.element(target));
   }
 
   async click(target: Target) {
     const el = await this.element(target);
-    await this.driver.executeScript(`return ${HOLD_STILL_SOURCE}(arguments[0]);`, el).catch(named);
+    // clicks during a sheet's slide-in are refused by this driver
+    await this.still(el);
     await el.click().catch(named);
   }
 

@@ -27,7 +27,7 @@ export default defineConfig({
           name: "node",
           globals: true,
           environment: "node",
-          include: ["backend/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
+          include: ["backend/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts", "e2e/**/*.test.ts"],
           restoreMocks: true,
           testTimeout: 60_000,
           hookTimeout: 60_000,

@@ -6,7 +6,7 @@ import { chromium } from "playwright-core";
 import { chromiumPath } from "../e2e/support/browser.ts";
 import { startHarness } from "../e2e/harness/server.ts";
 import type { RendererBenchOptions } from "../e2e/harness/page-api.ts";
-import { createGame, frameUpdate, placeCatcher, seededDeps, spawnItem, startRun, stepRun, STEP_MS, type Game } from "../src/engine/index.ts";
+import { createGame, frameUpdate, placeCatcher, seededDeps, spawnItem, startRun, stepRun, STEP_MS, type Game } from "../src/engine/core/index.ts";
 
 v8.setFlagsFromString("--expose-gc");
 const gc = vm.runInNewContext("gc") as () => void;

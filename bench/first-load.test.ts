@@ -13,7 +13,7 @@ describe("startup scripts of a page", () => {
   });
 
   it("counts the scripts a finished page requests after its first paint", async () => {
-    const { finishPage } = await import("../backend/dev/finish-export");
+    const { finishPage } = await import("../scripts/build/finish-export");
     const page = `<html><head><meta charSet="utf-8"/></head><body><p>hi</p><script src="/_next/static/chunks/a.js" async=""></script><script src="/_next/static/chunks/b.js" async=""></script></body></html>`;
     const finished = finishPage(page, { css: () => "", fontsHref: null }, { connect: [], script: [], frame: [], image: [] });
     expect(finished).not.toContain('src="/_next/static/chunks/a.js"');

@@ -9,7 +9,7 @@ import { startBenchServer } from "./serve";
 import { randomBytes } from "node:crypto";
 import { request } from "node:http";
 import { playBotRun } from "../src/engine/testing/bot";
-import type { RunResult } from "../src/engine/types";
+import type { RunResult } from "../src/engine/core";
 
 const CONNECTIONS = 64;
 const USERS = 1000;
@@ -190,7 +190,7 @@ async function main(): Promise<void> {
   const { grant } = await import("../backend/game/grants");
   const { hashPassword } = await import("../backend/game/passwords");
   const { createTokenService } = await import("../backend/game/tokens");
-  const { signInToken } = await import("../backend/game/signins");
+  const { signInToken } = await import("../backend/game/player-sign-ins");
 
   const dataDir = mkdtempSync(join(tmpdir(), "zumera-game-bench-"));
   const secret = randomBytes(32).toString("base64url");

@@ -7,8 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { ChildProcess } from "node:child_process";
 import { startBenchServer } from "./serve";
-import { packRunLog } from "../src/engine/runlog";
-import { replayRun } from "../src/engine/replay";
+import { packRunLog, replayRun } from "../src/engine/core";
 import { playBotRun, type BotRun } from "../src/engine/testing/bot";
 
 const CONNECTIONS = 64;
@@ -95,7 +94,7 @@ async function prepare(players: number, prefix: string, env: Record<string, stri
   const { grant } = await import("../backend/game/grants");
   const { hashPassword } = await import("../backend/game/passwords");
   const { createTokenService } = await import("../backend/game/tokens");
-  const { signInToken } = await import("../backend/game/signins");
+  const { signInToken } = await import("../backend/game/player-sign-ins");
 
   const dataDir = mkdtempSync(join(tmpdir(), "zumera-replay-bench-"));
   const secret = randomBytes(32).toString("base64url");

@@ -15,7 +15,8 @@ import type { ModelSettings } from "./upstream";
 import { chatRoutes } from "./routes/chat";
 import { mediaRoutes } from "./routes/media";
 import { scorecardRoutes } from "./routes/scorecard";
-import { uploadRoutes, UPLOAD_LIMIT_BYTES, UPLOADS_READ_AT_ONCE, UPLOADS_WAITING } from "./routes/upload";
+import { uploadRoutes } from "./routes/upload";
+import { UPLOAD_LIMIT_BYTES, UPLOADS_READ_AT_ONCE, UPLOADS_WAITING } from "./uploads";
 import { usageRoutes } from "./routes/usage";
 
 export const DEFAULT_PROMPTS_PER_DAY = 20;

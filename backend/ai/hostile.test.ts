@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerProblem, attemptsFor, inputPaths, type PathCase } from "../shared/hostile";
-import { register, startAiTest, type AiTest, type Player } from "./test-support";
+import { register, startAiTest, type AiTest, type Player } from "./testing";
 
 const KNOWN: PathCase[] = [
   { method: "POST", route: "/ai/chat", body: { message: "What is ZUM?", session_id: "default", context: {} } },

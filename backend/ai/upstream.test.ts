@@ -1,6 +1,6 @@
 import http from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chat, playerWithRun, startAiTest, type AiTest } from "./test-support";
+import { chat, playerWithRun, startAiTest, type AiTest } from "./testing";
 import { completionsUrl } from "./upstream";
 
 // A local double of a chat-completions server.

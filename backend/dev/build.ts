@@ -2,10 +2,10 @@ import fs from "node:fs";
 import path from "node:path";
 import crypto from "node:crypto";
 import { spawn } from "node:child_process";
-import { finishExport } from "./finish-export";
+import { finishExport } from "../../scripts/build/finish-export";
 
 const ROOT = path.resolve(import.meta.dirname, "../..");
-const INPUTS = ["src", "public", "backend/dev/finish-export.ts", "backend/dev/csp.ts", "next.config.ts", "postcss.config.mjs", "package-lock.json", "tsconfig.json"];
+const INPUTS = ["src", "public", "scripts/build", "next.config.ts", "postcss.config.mjs", "package-lock.json", "tsconfig.json"];
 const STAMP = ".zumera-build.json";
 
 function newestMtime(p: string): number {

@@ -5,7 +5,7 @@ import fastifyStatic from "@fastify/static";
 import { registerStats, type StatsSources } from "./stats";
 import { timeoutOptions, type ServerTimeouts } from "../shared/http";
 import { serveCompressed } from "./compressed-files";
-import { SECURITY_HEADERS } from "./csp";
+import { SECURITY_HEADERS } from "../../scripts/build/csp";
 
 export interface SiteServerOptions {
   /** The export folder to serve. */

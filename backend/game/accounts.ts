@@ -1,9 +1,12 @@
 import { randomInt } from "node:crypto";
+import { HttpError } from "../shared/http";
 import type { Db } from "./db";
 import { stmt } from "./sql";
 import { isoOrNull, utcDay } from "./time";
 
 export const DAILY_TRIALS = 3;
+/** The plays a Prime player is shown as having left: unlimited. */
+export const PRIME_TRIALS = 999;
 export const USERNAME_RE = /^[A-Za-z0-9_]{3,20}$/;
 export const WALLET_RE = /^0x[0-9a-fA-F]{40}$/;
 
@@ -101,6 +104,36 @@ export function insertUser(db: Db, u: NewUser, now: number): number {
     if (findUserByReferralCode(db, code)) continue;
     const res = insert.run(u.email.trim(), emailKey(u.email), u.username.trim(), usernameKey(u.username), u.passwordHash, code, u.referredBy, now, now);
     return Number(res.lastInsertRowid);
+  }
+}
+
+function isUniqueViolation(err: unknown): boolean {
+  return (err as { code?: string }).code === "SQLITE_CONSTRAINT_UNIQUE";
+}
+
+export interface Registration {
+  email: string;
+  username: string;
+  passwordHash: string;
+  referralCode?: string | null;
+}
+
+/** A new account, unique by e-mail and user name regardless of case, referred by the code's owner when it is known. */
+export function createAccount(db: Db, r: Registration, now: number): { user: UserRow; referralApplied: boolean } {
+  try {
+    return db
+      .transaction(() => {
+        if (findUserByEmail(db, r.email)) throw new HttpError(409, "Email already registered");
+        if (findUserByUsername(db, r.username)) throw new HttpError(409, "Username already taken");
+        const referrer = r.referralCode ? findUserByReferralCode(db, r.referralCode) : undefined;
+        // The referrer's reward waits for this player's first finished run.
+        const id = insertUser(db, { email: r.email, username: r.username, passwordHash: r.passwordHash, referredBy: referrer?.id ?? null }, now);
+        return { user: findUserById(db, id)!, referralApplied: Boolean(referrer) };
+      })
+      .immediate();
+  } catch (err) {
+    if (isUniqueViolation(err)) throw new HttpError(409, "Email or username already registered");
+    throw err;
   }
 }
 

@@ -4,6 +4,7 @@ import { createApiServer, type ServerTimeouts } from "../shared/http";
 import { WindowCounter } from "../shared/window-counter";
 import { BoardCache } from "./boards";
 import { createAdminTokenService } from "./admin-tokens";
+import { createAuth, decorateAuth } from "./auth";
 import { createCaptcha } from "./captcha";
 import type { GameContext } from "./context";
 import { openDatabase } from "./db";
@@ -75,11 +76,14 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
 
   const secret = loadSecret(opts.dataDir, opts.jwtSecret);
   const addressSecret = createHmac("sha256", secret).update("zumera client addresses").digest();
+  const tokens = await createTokenService(secret, now);
+  const adminTokens = createAdminTokenService(secret, now);
   const ctx: GameContext = {
     db,
     now,
-    tokens: await createTokenService(secret, now),
-    adminTokens: createAdminTokenService(secret, now),
+    tokens,
+    adminTokens,
+    auth: createAuth({ db, now, tokens, adminTokens }),
     captcha: createCaptcha(opts.turnstileSecret, opts.turnstileVerifyUrl),
     outbox: new Outbox(opts.dataDir),
     loginLimiter: new LoginLimiter(now, {
@@ -101,6 +105,7 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
   app.log.info(`Captcha ${ctx.captcha.enabled ? "on (Turnstile secret set)" : "off (no Turnstile secret)"}; reset messages go to ${ctx.outbox.path}`);
 
   await registerRateLimits(app);
+  decorateAuth(app);
   for (const plugin of [
     authRoutes,
     profileRoutes,

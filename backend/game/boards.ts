@@ -1,6 +1,7 @@
 import type { Db } from "./db";
 import { stmt } from "./sql";
-import type { UserRow } from "./accounts";
+import { findUserByUsername, type UserRow } from "./accounts";
+import { HttpError } from "../shared/http";
 import { isoOrNull } from "./time";
 
 export const BOARD_SIZE = 100;
@@ -67,6 +68,13 @@ export const scoreRank = (db: Db, u: UserRow): number | null => rankOn(db, u, "s
 
 /** 1-based place of a player on the level board, or null before the first ranked run. */
 export const levelRank = (db: Db, u: UserRow): number | null => rankOn(db, u, "level");
+
+/** One player's public figures, as the boards show them (rank null when off the boards). */
+export function publicFigures(db: Db, username: string) {
+  const user = findUserByUsername(db, username);
+  if (!user) throw new HttpError(404, "Player not found");
+  return { username: user.username, best_score: user.best_score, rank: scoreRank(db, user) };
+}
 
 /**
  * Serialised boards, rebuilt after any write of this process (`invalidate`), any commit of another

@@ -1,3 +1,8 @@
+// News items and announcements: the lists, and the staff's writes, each checked field by field at the route and
+// written to the console audit log in the same transaction.
+import { HttpError } from "../shared/http";
+import { appendAudit } from "./audit";
+import type { GameContext } from "./context";
 import type { Db } from "./db";
 import { stmt } from "./sql";
 import { isoOrNull } from "./time";
@@ -99,7 +104,7 @@ export function insertAnnouncement(db: Db, a: AnnouncementInput, now: number): n
   return Number(res.lastInsertRowid);
 }
 
-export function updateNews(db: Db, id: number, n: NewsInput, now: number): boolean {
+function updateNews(db: Db, id: number, n: NewsInput, now: number): boolean {
   return (
     stmt(db, "UPDATE news SET title = ?, summary = ?, details = ?, url = ?, is_active = ?, updated_at = ? WHERE id = ?").run(
       n.title,
@@ -113,7 +118,7 @@ export function updateNews(db: Db, id: number, n: NewsInput, now: number): boole
   );
 }
 
-export function updateAnnouncement(db: Db, id: number, a: AnnouncementInput, now: number): boolean {
+function updateAnnouncement(db: Db, id: number, a: AnnouncementInput, now: number): boolean {
   return (
     stmt(db, "UPDATE announcements SET title = ?, content = ?, is_active = ?, start_at = ?, end_at = ?, updated_at = ? WHERE id = ?").run(
       a.title,
@@ -127,8 +132,80 @@ export function updateAnnouncement(db: Db, id: number, a: AnnouncementInput, now
   );
 }
 
-export const deleteNews = (db: Db, id: number): boolean => stmt(db, "DELETE FROM news WHERE id = ?").run(id).changes > 0;
-export const deleteAnnouncement = (db: Db, id: number): boolean => stmt(db, "DELETE FROM announcements WHERE id = ?").run(id).changes > 0;
+const deleteNews = (db: Db, id: number): boolean => stmt(db, "DELETE FROM news WHERE id = ?").run(id).changes > 0;
+const deleteAnnouncement = (db: Db, id: number): boolean => stmt(db, "DELETE FROM announcements WHERE id = ?").run(id).changes > 0;
+
+/** One kind of content record, as its writes need it. */
+export interface ContentKind<T extends { title: string }> {
+  /** Names the record in audit actions ("create_news") and details ("News 3: …"). */
+  kind: "news" | "modal";
+  /** "News item", "Announcement": in the 404 and delete answers. */
+  noun: string;
+  insert(db: Db, record: T, now: number): number;
+  update(db: Db, id: number, record: T, now: number): boolean;
+  remove(db: Db, id: number): boolean;
+  /** The stored record as the management list shows it. */
+  read(db: Db, id: number): unknown;
+}
+
+export const NEWS: ContentKind<NewsInput> = {
+  kind: "news",
+  noun: "News item",
+  insert: insertNews,
+  update: updateNews,
+  remove: deleteNews,
+  read: (db, id) => listNews(db, true).find((n) => n.id === id),
+};
+
+export const ANNOUNCEMENTS: ContentKind<AnnouncementInput> = {
+  kind: "modal",
+  noun: "Announcement",
+  insert: insertAnnouncement,
+  update: updateAnnouncement,
+  remove: deleteAnnouncement,
+  read: (db, id) => listAnnouncements(db, true).find((a) => a.id === id),
+};
+
+type Ctx = Pick<GameContext, "db" | "now">;
+
+const label = (k: { kind: "news" | "modal" }) => (k.kind === "news" ? "News" : "Modal");
+const log = (ctx: Ctx, k: { kind: "news" | "modal" }, actor: string, action: string, details: string, now: number) =>
+  appendAudit(ctx.db, { actor, action: `${action}_${k.kind}`, details }, now);
+
+/** Stores a new record and answers it as the management list shows it. */
+export function createContent<T extends { title: string }>(ctx: Ctx, k: ContentKind<T>, actor: string, record: T) {
+  const id = ctx.db
+    .transaction(() => {
+      const now = ctx.now();
+      const newId = k.insert(ctx.db, record, now);
+      log(ctx, k, actor, "create", `${label(k)} ${newId}: ${record.title}`, now);
+      return newId;
+    })
+    .immediate();
+  return k.read(ctx.db, id);
+}
+
+export function updateContent<T extends { title: string }>(ctx: Ctx, k: ContentKind<T>, actor: string, id: number, record: T) {
+  ctx.db
+    .transaction(() => {
+      const now = ctx.now();
+      if (!k.update(ctx.db, id, record, now)) throw new HttpError(404, `${k.noun} not found`);
+      log(ctx, k, actor, "update", `${label(k)} ${id}: ${record.title}`, now);
+    })
+    .immediate();
+  return k.read(ctx.db, id);
+}
+
+export function deleteContent<T extends { title: string }>(ctx: Ctx, k: ContentKind<T>, actor: string, id: number) {
+  ctx.db
+    .transaction(() => {
+      const now = ctx.now();
+      if (!k.remove(ctx.db, id)) throw new HttpError(404, `${k.noun} not found`);
+      log(ctx, k, actor, "delete", `${label(k)} ${id}`, now);
+    })
+    .immediate();
+  return { message: `${k.noun} deleted` };
+}
 
 // A stored schedule value: "YYYY-MM-DDTHH:MM" as the console writes it, optionally with seconds
 // (and a fraction) and a zone ("Z" or "+HH:MM"), as other writers store it.

@@ -1,9 +1,9 @@
 import { randomUUID } from "node:crypto";
-import { shortestDuration } from "../../src/engine/ceiling";
+import { levelAt, shortestDuration } from "../../src/engine/core";
 import { HttpError } from "../shared/http";
 import { availablePoints, findUserByEmail, findUserById, findUserByUsername, isPremium, type UserRow } from "./accounts";
 import type { Db } from "./db";
-import { assertPossibleRun, recordFinishedRun } from "./routes/session";
+import { assertPossibleRun, recordFinishedRun } from "./runs";
 import { stmt } from "./sql";
 import { DAY_MS, isoOrNull } from "./time";
 
@@ -64,7 +64,7 @@ export function recordRun(db: Db, who: string, run: RecordedRun, now: number, ma
       const isPrime = isPremium(user, now);
       const seconds = run.seconds ?? shortestDuration(run.score, { isPrime }, maxSeconds);
       if (seconds === null || seconds > maxSeconds) throw new Error(`No run of at most ${maxSeconds} seconds can score ${run.score} points`);
-      const figures = { final_score: run.score, duration_seconds: seconds, level_reached: Math.floor(seconds / 60) + 1, lives_remaining: 0 };
+      const figures = { final_score: run.score, duration_seconds: seconds, level_reached: levelAt(seconds), lives_remaining: 0 };
       try {
         assertPossibleRun(figures, { isPrime });
       } catch (err) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { answerProblem, attemptsFor, inputPaths, type PathCase } from "../shared/hostile";
-import { as, makeStaff, register, signInAdmin, startTestApp, type Player, type TestApp } from "./test-support";
+import { as, makeStaff, register, signInAdmin, startTestApp, type Player, type TestApp } from "./testing";
 
 // Bodies each path accepts, so each field gets the hostile values in turn.
 const KNOWN: PathCase[] = [

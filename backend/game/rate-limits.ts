@@ -1,6 +1,7 @@
 import rateLimit from "@fastify/rate-limit";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { HttpError } from "../shared/http";
+import { bearerToken } from "./auth";
 import type { GameContext } from "./context";
 import { MINUTE_MS, minutes } from "./time";
 
@@ -21,8 +22,8 @@ export interface RouteLimit {
 }
 
 async function accountOrAddress(ctx: GameContext, req: FastifyRequest): Promise<string> {
-  const m = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? "");
-  const check = m ? await ctx.tokens.check(m[1]) : undefined;
+  const token = bearerToken(req);
+  const check = token ? await ctx.tokens.check(token) : undefined;
   return check?.ok ? `user:${check.userId}` : `ip:${req.ip}`;
 }
 

@@ -28,7 +28,7 @@ export function loadSecret(dataDir: string, fromSetting?: string): string {
 export type TokenCheck = { ok: true; userId: number; signInId: string } | { ok: false; reason: "expired" | "invalid" };
 
 export interface TokenService {
-  /** A token for the player's sign-in `signInId` (see signins.ts). */
+  /** A token for the player's sign-in `signInId` (see player-sign-ins.ts). */
   issue(userId: number, signInId: string): Promise<string>;
   /** Signature, issuer and expiry only; whether the sign-in is still open is the caller's check. */
   check(token: string): Promise<TokenCheck>;

@@ -1,6 +1,7 @@
 // Renderer timing inside the browser: a run with a fixed number of items drawn
 // into a real 900 × 1400 canvas, frame after frame.
-import { createGame, createRenderer, FIELD_HEIGHT, FIELD_WIDTH, seededDeps, spawnItem, startRun } from "@/engine";
+import { createRenderer } from "@/engine/browser";
+import { createGame, FIELD_HEIGHT, FIELD_WIDTH, seededDeps, spawnItem, startRun } from "@/engine/core";
 
 import type { RendererBenchOptions } from "./page-api";
 

@@ -1,7 +1,7 @@
 // Test-only page that mounts the game view with controls; never part of the site.
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { GameView, seededRandom, type GameMode, type RunResult } from "@/engine";
+import { GameView, seededRandom, type GameMode, type RunResult } from "@/engine/browser";
 import { benchRenderer } from "./bench-page";
 import type { HarnessWindow } from "./page-api";
 

@@ -1,5 +1,5 @@
 // What the harness page exposes on window, for the journey and the benchmark.
-import type { RunResult, LiveStatus } from "../../src/engine/types";
+import type { RunResult, LiveStatus } from "../../src/engine/core";
 
 export interface HarnessWindow {
   __vorun: { results: RunResult[]; statuses: LiveStatus[] };

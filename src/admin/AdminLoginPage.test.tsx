@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { router } from "@/vorun/account/testing/navigation";
 import { AdminLoginPage } from "./AdminLoginPage";

@@ -2,7 +2,7 @@
 
 import { useEffect, useState, type FormEvent } from "react";
 import { useRouter } from "next/navigation";
-import { adminLogin } from "@/api/consoleSession";
+import { adminLogin } from "@/api/consoleSignIn";
 import { isLocalStorageRefused } from "@/platform/storage";
 import { LEAVES_PAGE, useAction } from "@/ui/hooks/useAction";
 import { hasAdminToken, saveAdminToken } from "./session";

@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { useLayoutEffect } from "react";
 import { renderToString } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { address, router } from "@/vorun/account/testing/navigation";
 import { AdminShell } from "./AdminShell";

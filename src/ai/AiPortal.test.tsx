@@ -2,7 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { startMockGameBackend, gameUrl } from "@/api/testServer";
+import { startMockGameBackend, gameUrl } from "@/api/testing/gameBackend";
 import { onAppEvent } from "@/platform/events";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { AiLoginPage } from "./AiLoginPage";

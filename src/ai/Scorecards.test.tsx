@@ -4,7 +4,7 @@ import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AI_BASE_URL } from "@/api/ai";
-import { collectAlerts } from "@/platform/testDialogs";
+import { collectAlerts } from "@/platform/testing/dialogs";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { ProfileScorecardCard } from "./ProfileScorecardCard";
 import { ScorecardPanel } from "./ScorecardPanel";

@@ -1,3 +1,5 @@
+import { fetchImage } from "@/api/ai";
+
 /**
  * Saves an image under a given name. A link's download name is ignored for
  * another origin, so the image is fetched and saved from a local copy; when
@@ -5,9 +7,7 @@
  */
 export async function saveImage(url: string, fileName: string): Promise<void> {
   try {
-    const res = await fetch(url, { cache: "no-store" });
-    if (!res.ok) throw new Error(String(res.status));
-    const objectUrl = URL.createObjectURL(await res.blob());
+    const objectUrl = URL.createObjectURL(await fetchImage(url));
     const a = document.createElement("a");
     a.href = objectUrl;
     a.download = fileName;

@@ -1,12 +1,13 @@
 // The account operations of the sign-in, registration and reset screens.
 // Kept free of the schema library so those pages load light.
 import { checked, isOptText, isRecord, parseAnswer } from "./answers";
-import { deviceTokenOf, keepDeviceToken, withDeviceToken } from "./device";
-import { directRequest } from "./http";
-import { gameRequest, loginRequest, type LoginCredentials } from "./request";
+import { game, playerSignIn } from "./appPresets";
+import { keepDeviceToken } from "./device";
+import { gameBackend, request } from "./request";
+import { accessTokenOf, signIn, type SignInKind } from "./signIn";
 
 /** Sign-in answer: the bearer token, sometimes with the user name. */
-export interface LoginAnswer {
+interface LoginAnswer {
   access_token: string;
   token_type?: string | null;
   username?: string | null;
@@ -15,7 +16,7 @@ export interface LoginAnswer {
 }
 
 /** Registration answer: signs the player in when it carries a token. */
-export interface RegisterAnswer {
+interface RegisterAnswer {
   access_token?: string | null;
   username?: string | null;
   user?: { username?: string | null; [field: string]: unknown } | null;
@@ -25,11 +26,21 @@ export interface RegisterAnswer {
 const nonEmptyText = (v: unknown): v is string => typeof v === "string" && v.length > 0;
 const userPart = (v: unknown) => v === undefined || v === null || (isRecord(v) && isOptText(v.username));
 
-export const isLoginAnswer = (v: unknown): v is LoginAnswer =>
+const isLoginAnswer = (v: unknown): v is LoginAnswer =>
   isRecord(v) && nonEmptyText(v.access_token) && isOptText(v.token_type) && isOptText(v.username) && userPart(v.user);
 
-export const isRegisterAnswer = (v: unknown): v is RegisterAnswer =>
+const isRegisterAnswer = (v: unknown): v is RegisterAnswer =>
   isRecord(v) && (v.access_token === undefined || v.access_token === null || nonEmptyText(v.access_token)) && isOptText(v.username) && userPart(v.user);
+
+interface LoginCredentials {
+  email: string;
+  password: string;
+}
+
+// The player's sign-in shows the server's reason for a refusal and its own network messages; the AI portal's, to the
+// same account, sends no other header and any refusal reads "Invalid credentials".
+const PLAYER_SIGN_IN: SignInKind = { identity: "player", path: "/auth/login", preset: playerSignIn };
+const AI_PORTAL_SIGN_IN: SignInKind = { identity: "ai", path: "/auth/login", preset: gameBackend, errors: "fallback", fallback: "Invalid credentials" };
 
 export interface RegisterForm {
   email: string;
@@ -39,11 +50,11 @@ export interface RegisterForm {
   referral_code: string | null;
 }
 
-export interface ForgotPasswordData {
+interface ForgotPasswordData {
   email: string;
 }
 
-export interface ResetPasswordData {
+interface ResetPasswordData {
   token: string;
   new_password: string;
 }
@@ -57,7 +68,7 @@ export function answeredUsername(answer: LoginAnswer | RegisterAnswer): string |
 }
 
 export async function registerVorunUser(form: RegisterForm, captchaToken?: string | null): Promise<RegisterAnswer> {
-  const answer = parseAnswer(checked(isRegisterAnswer), (await gameRequest("/auth/register", { method: "POST", body: form, headers: captchaHeader(captchaToken) })) ?? {}, "the registration");
+  const answer = parseAnswer(checked(isRegisterAnswer), (await request(game, "/auth/register", { method: "POST", json: form, headers: captchaHeader(captchaToken) })) ?? {}, "the registration");
   // The device that registered has signed in to the account.
   if (answer.access_token) keepDeviceToken("player", answer);
   return answer;
@@ -65,28 +76,18 @@ export async function registerVorunUser(form: RegisterForm, captchaToken?: strin
 
 /** Signs in with the device token this device keeps for the player, and keeps the one the answer carries. */
 export async function loginVorunUser(credentials: LoginCredentials, captchaToken?: string | null): Promise<LoginAnswer> {
-  const answer = parseAnswer(checked(isLoginAnswer), await loginRequest(credentials, captchaToken, deviceTokenOf("player")), "the sign-in");
-  keepDeviceToken("player", answer);
-  return answer;
+  return signIn(PLAYER_SIGN_IN, credentials.email, credentials.password, (answer) => parseAnswer(checked(isLoginAnswer), answer, "the sign-in"), captchaToken);
 }
 
-/**
- * The AI portal's own sign-in: the Game backend's sign-in with its own form body and device token; any refusal
- * reads "Invalid credentials". Resolves to the token.
- */
+/** The AI portal's own sign-in to the player's account; any refusal reads "Invalid credentials". Resolves to the token. */
 export async function aiPortalSignIn(email: string, password: string): Promise<string> {
-  const form = withDeviceToken("ai", { username: email, password });
-  const answer = await directRequest("/auth/login", { method: "POST", form, fallback: "Invalid credentials", errors: "fallback" });
-  const token = isRecord(answer) ? answer.access_token : undefined;
-  if (typeof token !== "string" || token === "") throw new Error("Login failed");
-  keepDeviceToken("ai", answer);
-  return token;
+  return signIn(AI_PORTAL_SIGN_IN, email, password, accessTokenOf);
 }
 
 export async function requestVorunPasswordReset(data: ForgotPasswordData): Promise<unknown> {
-  return gameRequest("/auth/forgot-password", { method: "POST", body: data });
+  return request(game, "/auth/forgot-password", { method: "POST", json: data });
 }
 
 export async function resetVorunPassword(data: ResetPasswordData): Promise<unknown> {
-  return gameRequest("/auth/reset-password", { method: "POST", body: data });
+  return request(game, "/auth/reset-password", { method: "POST", json: data });
 }

@@ -1,13 +1,14 @@
-import { settings } from "@/config/settings";
-import { getVorunToken } from "./auth";
+import { isRecord } from "./answers";
+import { AI_BASE_URL } from "./config";
 import { detailText } from "./errors";
 import { safeHttpUrl } from "./links";
+import { aiAsPlayer, aiBackend, site } from "./presets";
+import { requestAnswer } from "./request";
 
 // The AI backend: chat, upload and scorecard. Chat and upload read the answer
 // whatever its status; the scorecard callers look at the status themselves.
 
-/** The AI backend's base address (no trailing slash). */
-export const AI_BASE_URL: string = settings.aiBaseUrl;
+export { AI_BASE_URL };
 
 export interface ChatMessage {
   role: "user" | "assistant";
@@ -21,8 +22,6 @@ export const UPLOAD_FAILURE_TEXT = "\u26A0\uFE0F Data uplink failed.";
 export const PROTOCOL_ERROR_TEXT = "Protocol communication error.";
 export const UPLOAD_DEFAULT_TEXT = "Data packet processed and integrated.";
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-
 /**
  * An image address from an answer, made whole: a path on the AI backend gets
  * its base address; otherwise only http(s) addresses are shown.
@@ -33,12 +32,7 @@ export function aiImageUrl(address: unknown): string | undefined {
   return safeHttpUrl(address);
 }
 
-/** "Bearer {player token}", with the word null when none is stored. */
-export function aiAuthorization(): string {
-  return `Bearer ${getVorunToken() ?? "null"}`;
-}
-
-export interface ChatReply {
+interface ChatReply {
   message: ChatMessage;
   /** Present when the answer carried a quota figure (null hides the quota line). */
   remaining?: { value: number | null };
@@ -47,12 +41,12 @@ export interface ChatReply {
 /** Reads one chat answer; throws when it cannot be shown at all (an image without a usable address). */
 export function readChatAnswer(answer: unknown): ChatReply {
   const reply: Partial<ChatReply> = {};
-  if (isObject(answer) && isObject(answer.metadata) && "remaining_prompts" in answer.metadata) {
+  if (isRecord(answer) && isRecord(answer.metadata) && "remaining_prompts" in answer.metadata) {
     const n = answer.metadata.remaining_prompts;
     reply.remaining = { value: typeof n === "number" && Number.isFinite(n) ? n : null };
   }
-  const data = isObject(answer) && isObject(answer.data) ? answer.data : undefined;
-  if (isObject(answer) && answer.type === "image") {
+  const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
+  if (isRecord(answer) && answer.type === "image") {
     const image = aiImageUrl(data?.image_url);
     if (!image) throw new Error("image answer without an address");
     return { ...reply, message: { role: "assistant", image } };
@@ -64,12 +58,7 @@ export function readChatAnswer(answer: unknown): ChatReply {
 
 /** POST /ai/chat; rejects when no answer or no JSON came back. */
 export async function sendChatMessage(message: string): Promise<ChatReply> {
-  const res = await fetch(`${AI_BASE_URL}/ai/chat`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: aiAuthorization() },
-    body: JSON.stringify({ message, session_id: "default", context: {} }),
-    cache: "no-store",
-  });
+  const res = await requestAnswer(aiAsPlayer, "/ai/chat", { method: "POST", json: { message, session_id: "default", context: {} } });
   return readChatAnswer(await res.json());
 }
 
@@ -77,9 +66,9 @@ export async function sendChatMessage(message: string): Promise<ChatReply> {
 export async function uploadChatFile(file: File): Promise<string> {
   const form = new FormData();
   form.append("file", file, file.name);
-  const res = await fetch(`${AI_BASE_URL}/ai/upload`, { method: "POST", headers: { Authorization: aiAuthorization() }, body: form, cache: "no-store" });
+  const res = await requestAnswer(aiAsPlayer, "/ai/upload", { method: "POST", formData: form });
   const answer: unknown = await res.json();
-  const response = isObject(answer) ? answer.response : undefined;
+  const response = isRecord(answer) ? answer.response : undefined;
   return typeof response === "string" && response !== "" ? response : UPLOAD_DEFAULT_TEXT;
 }
 
@@ -96,7 +85,7 @@ export interface ScorecardRequest {
   avatar_path: string;
 }
 
-export interface RawAnswer {
+interface RawAnswer {
   ok: boolean;
   status: number;
   text: string;
@@ -104,10 +93,15 @@ export interface RawAnswer {
 
 /** POST /ai/generate-scorecard; the caller reads the status and the body its own way. */
 export async function generateScorecard(body: ScorecardRequest, token?: string | null): Promise<RawAnswer> {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${AI_BASE_URL}/ai/generate-scorecard`, { method: "POST", headers, body: JSON.stringify(body), cache: "no-store" });
+  const res = await requestAnswer(aiBackend, "/ai/generate-scorecard", { method: "POST", json: body, token });
   return { ok: res.ok, status: res.status, text: await res.text() };
+}
+
+/** An image at an address from an answer, as a file; rejects when it cannot be had. */
+export async function fetchImage(address: string): Promise<Blob> {
+  const res = await requestAnswer(site, address);
+  if (!res.ok) throw new Error(String(res.status));
+  return res.blob();
 }
 
 function jsonOrUndefined(text: string): unknown {
@@ -121,15 +115,15 @@ function jsonOrUndefined(text: string): unknown {
 /** The card's whole address from the hub's answer, or the one failure text. */
 export function hubScorecardResult(answer: RawAnswer): { image: string } | { error: string } {
   const body = jsonOrUndefined(answer.text);
-  if (!answer.ok) return { error: (isObject(body) && detailText(body.detail)) || "Scorecard generation failed" };
-  const image = isObject(body) ? aiImageUrl(body.image_url) : undefined;
+  if (!answer.ok) return { error: (isRecord(body) && detailText(body.detail)) || "Scorecard generation failed" };
+  const image = isRecord(body) ? aiImageUrl(body.image_url) : undefined;
   return image ? { image } : { error: "Invalid response from engine" };
 }
 
 /** The card's whole address from the profile card's answer, or the one failure text. */
 export function profileScorecardResult(answer: RawAnswer): { image: string } | { error: string } {
   const parsed = answer.text === "" ? {} : jsonOrUndefined(answer.text);
-  const body = isObject(parsed) ? parsed : {};
+  const body = isRecord(parsed) ? parsed : {};
   if (!answer.ok) {
     const message = typeof body.message === "string" && body.message !== "" ? body.message : undefined;
     return { error: detailText(body.detail) ?? message ?? (answer.text.trim() !== "" ? answer.text : "Scorecard generation failed") };

@@ -2,7 +2,7 @@ import { GameApiError } from "./errors";
 
 // Answer checking with no schema library, for pages that must stay light.
 
-export interface Parser<T> {
+interface Parser<T> {
   safeParse(value: unknown): { success: true; data: T } | { success: false };
 }
 

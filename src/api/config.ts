@@ -3,6 +3,9 @@ import { APP_VERSION, isCaptchaSwitchOn, settings } from "@/config/settings";
 /** The Game backend's base address (no trailing slash). */
 export const BASE_URL: string = settings.baseUrl;
 
+/** The AI backend's base address (no trailing slash). */
+export const AI_BASE_URL: string = settings.aiBaseUrl;
+
 export { APP_VERSION };
 
 /** The site key for a given key and switch value; empty when the switch is off. */

@@ -1,41 +1,36 @@
 import { z } from "./zod";
-import { directRequest } from "./http";
+import { nonEmptyId, onOff, textEmptyIfAbsent } from "./fields";
 import { safeHttpUrl } from "./links";
+import { gameBackend, request } from "./request";
 
-export { safeHttpUrl };
 // the pop-up tells a refusal from an unreachable server without loading the errors module up front
 export { GameApiError } from "./errors";
 
 // News items and announcements as the public site reads them: no token, no
 // extra headers. A malformed record is dropped rather than sinking the list.
 
-const idValue = z.union([z.string().min(1), z.number().finite()]);
-const text = z.string().nullish().transform((v) => v ?? "");
-const flag = z.union([z.boolean(), z.number().transform((n) => n !== 0)]).nullish().transform((v) => v === true);
-const dateText = z.string().nullish().transform((v) => v ?? "");
-
 export const announcementSchema = z.object({
-  id: idValue,
-  title: text,
-  content: text,
-  is_active: flag,
-  start_at: dateText,
-  end_at: dateText,
+  id: nonEmptyId,
+  title: textEmptyIfAbsent,
+  content: textEmptyIfAbsent,
+  is_active: onOff,
+  start_at: textEmptyIfAbsent,
+  end_at: textEmptyIfAbsent,
 });
 export type Announcement = z.infer<typeof announcementSchema>;
 
 export const newsItemSchema = z.object({
-  id: idValue,
-  title: text,
-  summary: text,
-  details: text,
+  id: nonEmptyId,
+  title: textEmptyIfAbsent,
+  summary: textEmptyIfAbsent,
+  details: textEmptyIfAbsent,
   url: z.unknown().optional().transform(safeHttpUrl),
-  is_active: flag,
+  is_active: onOff,
 });
 export type NewsItem = z.infer<typeof newsItemSchema>;
 
 /** Thrown when the answer is OK but not a list of records. */
-export class MalformedContentError extends Error {
+class MalformedContentError extends Error {
   constructor(what: string) {
     super(`Unexpected answer for ${what}`);
     this.name = "MalformedContentError";
@@ -54,12 +49,12 @@ export function recordsOf<T>(schema: z.ZodType<T>, body: unknown, what: string):
 
 /** GET /modals/, in the Game backend's order. A non-OK answer rejects with a GameApiError carrying its status. */
 export async function fetchAnnouncements(signal?: AbortSignal): Promise<Announcement[]> {
-  const body = await directRequest("/modals/", { fallback: "Failed to fetch modals", errors: "fallback", signal });
+  const body = await request(gameBackend, "/modals/", { fallback: "Failed to fetch modals", errors: "fallback", signal });
   return recordsOf(announcementSchema, body, "/modals/");
 }
 
 /** GET /news/, in the Game backend's order. */
 export async function fetchNews(signal?: AbortSignal): Promise<NewsItem[]> {
-  const body = await directRequest("/news/", { fallback: "Failed to fetch news", errors: "fallback", signal });
+  const body = await request(gameBackend, "/news/", { fallback: "Failed to fetch news", errors: "fallback", signal });
   return recordsOf(newsItemSchema, body, "/news/");
 }

@@ -1,19 +1,15 @@
-import { z } from "./zod";
+import type { z } from "./zod";
 import { listOf } from "./admin";
 import { announcementSchema, newsItemSchema, type Announcement } from "./content";
-import { directRequest, pathSegment, playerToken } from "./http";
+import { onOffOrUnset, textEmptyIfAbsent } from "./fields";
+import { asPlayer } from "./presets";
+import { pathSegment, request } from "./request";
 
 // News and announcement management: the console sends the player token of a
 // staff account, as the league screens do.
 
 // The editor shows what is stored: the link as written, and whether "active" was given at all.
-const managedNewsSchema = newsItemSchema.extend({
-  url: z.string().nullish().transform((v) => v ?? ""),
-  is_active: z
-    .union([z.boolean(), z.number().transform((n) => n !== 0)])
-    .nullish()
-    .transform((v) => v ?? undefined),
-});
+const managedNewsSchema = newsItemSchema.extend({ url: textEmptyIfAbsent, is_active: onOffOrUnset });
 export type ManagedNewsItem = z.infer<typeof managedNewsSchema>;
 
 export interface NewsRecord {
@@ -40,20 +36,19 @@ export interface ContentKind<Item, Record> {
 }
 
 function manager<Item extends { id: string | number }, Rec>(base: "/news" | "/modals", schema: Parameters<typeof listOf<Item>>[0], loadFailure: string, what: string): ContentKind<Item, Rec> {
-  const token = () => playerToken();
   return {
     async list() {
-      const body = await directRequest(`${base}/`, { token: token(), fallback: loadFailure, errors: "fallback" });
+      const body = await request(asPlayer, `${base}/`, { fallback: loadFailure, errors: "fallback" });
       return listOf(schema, body, loadFailure);
     },
     async create(record) {
-      await directRequest(`${base}/`, { method: "POST", token: token(), json: record, fallback: `Failed to save ${what}` });
+      await request(asPlayer, `${base}/`, { method: "POST", json: record, fallback: `Failed to save ${what}` });
     },
     async update(id, record) {
-      await directRequest(`${base}/${pathSegment(id)}`, { method: "PUT", token: token(), json: record, fallback: `Failed to save ${what}` });
+      await request(asPlayer, `${base}/${pathSegment(id)}`, { method: "PUT", json: record, fallback: `Failed to save ${what}` });
     },
     async remove(id) {
-      await directRequest(`${base}/${pathSegment(id)}`, { method: "DELETE", token: token(), fallback: `Failed to delete ${what}` });
+      await request(asPlayer, `${base}/${pathSegment(id)}`, { method: "DELETE", fallback: `Failed to delete ${what}` });
     },
   };
 }

@@ -2,8 +2,8 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { aiPortalSignIn, loginVorunUser, registerVorunUser } from "./account";
-import { adminLogin } from "./consoleSession";
-import { gameUrl, startMockGameBackend } from "./testServer";
+import { adminLogin } from "./consoleSignIn";
+import { gameUrl, startMockGameBackend } from "./testing/gameBackend";
 
 const server = startMockGameBackend();
 

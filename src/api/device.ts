@@ -16,12 +16,6 @@ export function deviceTokenOf(identity: SignInIdentity): string | null {
   return localStore.getItem(KEYS[identity]) || null;
 }
 
-/** The sign-in form's fields with the stored device token added, when one is kept. */
-export function withDeviceToken(identity: SignInIdentity, fields: Record<string, string>): Record<string, string> {
-  const token = deviceTokenOf(identity);
-  return token ? { ...fields, device_token: token } : fields;
-}
-
 /** Keeps the device token of a successful sign-in's answer; an answer without a usable one changes nothing. */
 export function keepDeviceToken(identity: SignInIdentity, answer: unknown): void {
   const token = typeof answer === "object" && answer !== null ? (answer as { device_token?: unknown }).device_token : undefined;

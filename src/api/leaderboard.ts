@@ -1,6 +1,7 @@
 import { GameApiError } from "./errors";
 import { malformedAnswerMessage } from "./answers";
-import { gameRequest } from "./request";
+import { game } from "./appPresets";
+import { request } from "./request";
 import type { LeaderboardEntry } from "./schemas";
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
@@ -33,13 +34,13 @@ export function normalizeLeaderboard(answer: unknown): LeaderboardEntry[] {
 }
 
 export async function fetchVorunLeaderboard(): Promise<LeaderboardEntry[]> {
-  return normalizeLeaderboard(await gameRequest("/leaderboard/global"));
+  return normalizeLeaderboard(await request(game, "/leaderboard/global"));
 }
 
 export async function fetchVorunTopScoreLeaderboard(): Promise<LeaderboardEntry[]> {
-  return normalizeLeaderboard(await gameRequest("/leaderboard/top-score"));
+  return normalizeLeaderboard(await request(game, "/leaderboard/top-score"));
 }
 
 export async function fetchVorunTopLevelLeaderboard(): Promise<LeaderboardEntry[]> {
-  return normalizeLeaderboard(await gameRequest("/leaderboard/top-level"));
+  return normalizeLeaderboard(await request(game, "/leaderboard/top-level"));
 }

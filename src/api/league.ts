@@ -1,37 +1,35 @@
 import { z } from "./zod";
+import { parseAnswer } from "./answers";
 import { GameApiError } from "./errors";
-import { directRequest, pathSegment, playerToken, type DirectRequestOptions } from "./http";
-import { idText, parseAnswer } from "./schemas";
+import { idText, idValue, numberOrZero, onlyTrue, textOrEmpty, textOrNull } from "./fields";
+import { asPlayer, asPlayerWithVersion } from "./presets";
+import { gameBackend, pathSegment, request, type RequestOptions } from "./request";
 
 // The league calls: straight to the Game backend with the player's token and
-// no app headers. Records keep unlisted fields; odd fields take defaults.
+// no app headers (the game page's check for a pending match adds the app's
+// version). Records keep unlisted fields; odd fields take defaults.
 
-const flag = z.unknown().optional().transform((v) => v === true);
-const whole = z.unknown().optional().transform((v) => (typeof v === "number" && Number.isFinite(v) ? v : typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v)) ? Number(v) : 0));
-const text = z.unknown().optional().transform((v) => (typeof v === "string" ? v : ""));
-const textOrNull = z.unknown().optional().transform((v) => (typeof v === "string" && v !== "" ? v : null));
-const idValue = z.union([z.string(), z.number().finite()]);
 const list = <T extends z.ZodTypeAny>(item: T) => z.array(item);
 
-export const leagueEventSchema = z.looseObject({
+const leagueEventSchema = z.looseObject({
   id: idValue,
-  name: text,
-  start_date: text,
-  end_date: text,
-  is_active: flag,
-  is_live_visible: flag,
-  live_fee_usd: whole,
+  name: textOrEmpty,
+  start_date: textOrEmpty,
+  end_date: textOrEmpty,
+  is_active: onlyTrue,
+  is_live_visible: onlyTrue,
+  live_fee_usd: numberOrZero,
 });
 export type LeagueEvent = z.infer<typeof leagueEventSchema>;
 
-export const leagueParticipantSchema = z.looseObject({ user_id: idText, status: text });
+export const leagueParticipantSchema = z.looseObject({ user_id: idText, status: textOrEmpty });
 export type LeagueParticipant = z.infer<typeof leagueParticipantSchema>;
 
-export const leagueRegistrationSchema = z.looseObject({
+const leagueRegistrationSchema = z.looseObject({
   id: idValue,
   user_id: idText,
-  username: text,
-  status: text,
+  username: textOrEmpty,
+  status: textOrEmpty,
   registered_at: textOrNull,
 });
 export type LeagueRegistration = z.infer<typeof leagueRegistrationSchema>;
@@ -41,47 +39,45 @@ export const leagueFixtureSchema = z.looseObject({
   round: z.unknown(),
   player1_id: idText,
   player2_id: idText,
-  player1_username: text,
-  player2_username: text,
-  result_submitted: flag,
+  player1_username: textOrEmpty,
+  player2_username: textOrEmpty,
+  result_submitted: onlyTrue,
   scheduled_at: textOrNull,
   // Which sides have played; absent means not known.
-  player1_played: flag,
-  player2_played: flag,
+  player1_played: onlyTrue,
+  player2_played: onlyTrue,
 });
 export type LeagueFixture = z.infer<typeof leagueFixtureSchema>;
 
-export const leagueMatchSchema = z.looseObject({ id: idValue, fixture_id: idValue });
-export type LeagueMatch = z.infer<typeof leagueMatchSchema>;
+const leagueMatchSchema = z.looseObject({ id: idValue, fixture_id: idValue });
 
-export const standingRowSchema = z.looseObject({
+const standingRowSchema = z.looseObject({
   id: idValue.optional(),
   user_id: idText,
-  username: text,
-  matches_played: whole,
-  wins: whole,
-  draws: whole,
-  losses: whole,
-  points: whole,
+  username: textOrEmpty,
+  matches_played: numberOrZero,
+  wins: numberOrZero,
+  draws: numberOrZero,
+  losses: numberOrZero,
+  points: numberOrZero,
 });
 export type StandingRow = z.infer<typeof standingRowSchema>;
 
-export const topScoreRowSchema = z.looseObject({ id: idValue.optional(), user_id: idText, username: text, match_id: z.unknown(), score: whole });
+const topScoreRowSchema = z.looseObject({ id: idValue.optional(), user_id: idText, username: textOrEmpty, match_id: z.unknown(), score: numberOrZero });
 export type TopScoreRow = z.infer<typeof topScoreRowSchema>;
 
-export const deepestRunnerRowSchema = z.looseObject({ id: idValue.optional(), user_id: idText, username: text, match_id: z.unknown(), level_reached: whole });
+const deepestRunnerRowSchema = z.looseObject({ id: idValue.optional(), user_id: idText, username: textOrEmpty, match_id: z.unknown(), level_reached: numberOrZero });
 export type DeepestRunnerRow = z.infer<typeof deepestRunnerRowSchema>;
 
-export const leagueAuditEntrySchema = z.looseObject({ id: idValue, admin_id: idText, action: text, details: text, created_at: textOrNull });
-export type LeagueAuditEntry = z.infer<typeof leagueAuditEntrySchema>;
+const leagueAuditEntrySchema = z.looseObject({ id: idValue, admin_id: idText, action: textOrEmpty, details: textOrEmpty, created_at: textOrNull });
 
 const eventPath = (eventId: string | number, rest = "") => `/league/events/${pathSegment(eventId)}${rest}`;
 
-type CallOptions = Omit<DirectRequestOptions, "token" | "appVersion">;
+type CallOptions = Omit<RequestOptions, "token">;
 
 /** One league call with the stored player token. */
 function leagueCall(path: string, options: CallOptions): Promise<unknown> {
-  return directRequest(path, { ...options, token: playerToken() });
+  return request(asPlayer, path, options);
 }
 
 async function leagueList<T>(schema: z.ZodType<T>, what: string, path: string, options: CallOptions): Promise<T[]> {
@@ -96,7 +92,7 @@ export function leagueErrorText(err: unknown): string {
 
 /** The events list; `withToken` false sends no header at all (the live tab). */
 export async function fetchLeagueEvents(withToken = true): Promise<LeagueEvent[]> {
-  const answer = withToken ? await leagueCall("/league/events", { fallback: "Failed to fetch events" }) : await directRequest("/league/events", { fallback: "Failed to fetch events" });
+  const answer = await request(withToken ? asPlayer : gameBackend, "/league/events", { fallback: "Failed to fetch events" });
   return parseAnswer(list(leagueEventSchema), answer, "the league events");
 }
 
@@ -109,6 +105,21 @@ export async function registerForLeague(eventId: string | number): Promise<void>
 
 export const fetchLeagueFixtures = (eventId: string | number) =>
   leagueList(leagueFixtureSchema, "the fixtures", eventPath(eventId, "/fixtures"), { fallback: "Failed to fetch fixtures", errors: "fallback" });
+
+// What the game page's check for a pending match reads of a fixture; a record without the other fields still counts.
+const fixtureSidesSchema = leagueFixtureSchema.pick({ round: true, result_submitted: true, player1_id: true, player2_id: true, player1_played: true, player2_played: true });
+
+/**
+ * The fixtures of the first active event, for the game page's check for a pending match (sent with the app's
+ * version, as the game page's calls are); null when no event is active.
+ */
+export async function fetchActiveEventFixtures(): Promise<z.infer<typeof fixtureSidesSchema>[] | null> {
+  const events = parseAnswer(list(leagueEventSchema), await request(asPlayerWithVersion, "/league/events", { fallback: "Failed to fetch events" }), "the league events");
+  const active = events.find((e) => e.is_active);
+  if (!active) return null;
+  const fixtures = await request(asPlayerWithVersion, eventPath(active.id, "/fixtures"), { fallback: "Failed to fetch fixtures", errors: "fallback" });
+  return parseAnswer(list(fixtureSidesSchema), fixtures, "the fixtures");
+}
 
 export const fetchLeagueMatches = (eventId: string | number) => leagueList(leagueMatchSchema, "the matches", eventPath(eventId, "/matches"), { fallback: "Sync Error" });
 
@@ -134,7 +145,7 @@ export async function checkLiveAccess(eventId: string | number): Promise<boolean
 
 // ——— Console calls ———
 
-export interface NewLeagueEvent {
+interface NewLeagueEvent {
   name: string;
   start_date: string;
   end_date: string;

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { loginBody, INTERRUPTED_MESSAGE, NETWORK_ERROR_MESSAGE } from "./request";
-import { loginVorunUser } from "./vorun";
-import { gameUrl, startMockGameBackend } from "./testServer";
+import { INTERRUPTED_MESSAGE, NETWORK_ERROR_MESSAGE } from "./appPresets";
+import { signInBody } from "./signIn";
+import { loginVorunUser } from "./account";
+import { gameUrl, startMockGameBackend } from "./testing/gameBackend";
 
 const server = startMockGameBackend();
 
@@ -19,7 +20,7 @@ describe("sign-in body", () => {
     ["ampersand and equals in the password", "a@b.co", "x&y=z", "username=a%40b.co&password=x%26y%3Dz"],
     ["spaces, percent and unicode", "a@b.co", "50% off é", "username=a%40b.co&password=50%25%20off%20%C3%A9"],
   ])("%s", (_name, email, password, body) => {
-    expect(loginBody({ email, password })).toBe(body);
+    expect(signInBody(email, password)).toBe(body);
     // The server reads back exactly what was typed.
     const parsed = new URLSearchParams(body);
     expect([parsed.get("username"), parsed.get("password")]).toEqual([email, password]);

@@ -1,21 +1,16 @@
 import { z } from "./zod";
 import { settings } from "@/config/settings";
-import { directRequest, pathSegment } from "./http";
+import { figure, label } from "./fields";
 import { safeHttpUrl } from "./links";
+import { pathSegment, request } from "./request";
 
 // The market data service's token lookup. Figures may come as numbers or as
 // numeric text and are kept as they came; the panel's formatters read both.
 // One odd field is dropped on its own instead of failing the whole answer.
 
-const figure = z.union([z.number(), z.string()]).nullish().catch(undefined);
-const label = z
-  .union([z.string(), z.number().transform(String)])
-  .nullish()
-  .catch(undefined)
-  .transform((v) => (v === null || v === "" ? undefined : v));
 const txnWindow = z.object({ buys: figure, sells: figure }).nullish().catch(undefined);
 
-export const marketPairSchema = z.object({
+const marketPairSchema = z.object({
   chainId: label,
   dexId: label,
   pairAddress: label,
@@ -33,7 +28,7 @@ export type TxnWindowKey = "m5" | "h1" | "h6" | "h24";
 
 const responseSchema = z.object({ pairs: z.array(z.unknown()).nullish().catch(undefined) });
 
-export class MalformedMarketAnswer extends Error {
+class MalformedMarketAnswer extends Error {
   constructor() {
     super("Unexpected market data answer");
     this.name = "MalformedMarketAnswer";
@@ -54,8 +49,7 @@ export function pairsFromAnswer(body: unknown): MarketPair[] {
 
 /** GET {market API}/latest/dex/tokens/{contract}, never from a cache. Rejects on any failure. */
 export async function fetchTokenPairs(contractAddress: string, signal?: AbortSignal, apiUrl: string = settings.marketApiUrl): Promise<MarketPair[]> {
-  const body = await directRequest(`/latest/dex/tokens/${pathSegment(contractAddress.trim())}`, {
-    baseUrl: apiUrl,
+  const body = await request({ base: apiUrl }, `/latest/dex/tokens/${pathSegment(contractAddress.trim())}`, {
     fallback: "Market data unavailable",
     errors: "fallback",
     signal,

@@ -1,15 +1,16 @@
 import { z } from "./zod";
 import { GameApiError, detailText } from "./errors";
-import { directRequest, playerToken } from "./http";
+import { asPlayer, asPlayerWithVersion } from "./presets";
+import { request } from "./request";
 
-// The two payment calls. They skip the common request: no "X-Platform", and
+// The two payment calls. They skip the game's common preset: no "X-Platform", and
 // each caller reads the answer itself, so these return what the server said
 // rather than one message.
 
 export const PRIME_PRODUCT_ID = "zumera_prime_monthly";
 export const LEAGUE_LIVE_PRODUCT_ID = "league_live_access";
 
-export interface InitializePaymentOptions {
+interface InitializePaymentOptions {
   /** The game page's calls send "X-App-Version"; the profile page's do not. */
   appVersion?: boolean;
   /** The Vorun page the gateway should send the player back to. */
@@ -19,7 +20,7 @@ export interface InitializePaymentOptions {
 }
 
 /** What an initialise answer said, whatever its status. */
-export interface InitializeAnswer {
+interface InitializeAnswer {
   /** True for a status in 200 to 299. */
   ok: boolean;
   checkoutUrl?: string;
@@ -57,7 +58,7 @@ async function send(
   let ok = true;
   let raw: unknown;
   try {
-    raw = await directRequest(path, { method: "POST", token: playerToken(), appVersion, json, fallback: "Payment error" });
+    raw = await request(appVersion ? asPlayerWithVersion : asPlayer, path, { method: "POST", json, fallback: "Payment error" });
   } catch (err) {
     const answered = bodyOf(err);
     if (!answered) throw err;

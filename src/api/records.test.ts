@@ -1,6 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { normalizeLeaderboard } from "./leaderboard";
+import { registerVorunUser } from "./account";
 import { turnstileSiteKeyFor } from "./config";
 import {
   fetchCurrentVorunUser,
@@ -8,12 +9,11 @@ import {
   fetchVorunLeaderboard,
   fetchVorunProfileStats,
   fetchVorunWallet,
-  registerVorunUser,
   startLeagueSession,
   startVorunSession,
   toSessionFinish,
 } from "./vorun";
-import { gameUrl, startMockGameBackend } from "./testServer";
+import { gameUrl, startMockGameBackend } from "./testing/gameBackend";
 
 const server = startMockGameBackend();
 

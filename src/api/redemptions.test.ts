@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { CLAIM_RETRY_DELAYS_MS, createRedemptionRequest } from "./vorun";
-import { gameUrl, startMockGameBackend } from "./testServer";
+import { gameUrl, startMockGameBackend } from "./testing/gameBackend";
 
 const server = startMockGameBackend();
 const CLAIM = { wallet_address: "0x" + "ab".repeat(20), points_requested: 100_000 };

@@ -1,23 +1,79 @@
-import { platformHeader } from "@/platform/bridge";
-import { getVorunToken } from "./auth";
-import { APP_VERSION, BASE_URL } from "./config";
+import { BASE_URL } from "./config";
 import { GameApiError, decodeBody, detailMessageFromBody, errorMessageFromBody } from "./errors";
 
-export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+// The one way to call a server. A preset says what every call of one kind shares (where it goes, its headers, its
+// token, how its failures read); a call adds its path, method, body and its own failure text.
 
-export interface GameRequestOptions {
+type HttpMethod = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * How an error answer becomes its message: "detail" reads `detail`, then a text body, then the fallback;
+ * "detail-or-message" reads `message` too, after `detail`; "fallback" never reads the body; a function picks its own
+ * text (undefined → the fallback).
+ */
+export type ErrorRule = "detail" | "detail-or-message" | "fallback" | ((body: unknown, status: number) => string | undefined);
+
+export interface Preset {
+  /** Put before each path: a server's address, or "" for the site's own paths and whole addresses. */
+  base: string;
+  /** Headers of every call, after the body's type and before the token. */
+  headers?: () => Record<string, string>;
+  /** The token sent as "Authorization: Bearer {token}" when the call names none; empty sends none. */
+  token?: () => string | null;
+  errors?: ErrorRule;
+  /** The failure text when the answer says nothing better. */
+  fallback?: string;
+  /** Turns any failure of a call (no connection, a refusal) into the one its callers show. */
+  failure?: (err: unknown) => unknown;
+  mode?: RequestMode;
+}
+
+export interface RequestOptions {
   method?: HttpMethod;
-  /** A text body is sent as it is; anything else is sent as JSON. */
-  body?: unknown;
+  /** Replaces the preset's token; null sends none. */
+  token?: string | null;
+  /** Added last; a name replaces an earlier one whatever its case. */
   headers?: Record<string, string>;
+  query?: Record<string, QueryValue>;
+  /** JSON body (sets Content-Type). */
+  json?: unknown;
+  /** An encoded form body (sets Content-Type). */
+  form?: string;
+  /** Multipart body; the browser sets the boundary. */
+  formData?: FormData;
+  fallback?: string;
+  errors?: ErrorRule;
   signal?: AbortSignal;
+}
+
+/**
+ * The Game backend with only what the call adds: public reads, the console with its own token, the portal's and the
+ * console's sign-ins. The other presets are in ./presets and ./appPresets.
+ */
+export const gameBackend: Preset = { base: BASE_URL };
+
+/** An id or name placed inside a path, encoded so it stays one segment. */
+export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
+
+function buildUrl(baseUrl: string, path: string, query?: Record<string, QueryValue>): string {
+  let url = baseUrl + path;
+  if (query) {
+    const params = new URLSearchParams();
+    for (const [key, value] of Object.entries(query)) {
+      if (value !== undefined && value !== null) params.append(key, String(value));
+    }
+    const qs = params.toString();
+    if (qs) url += (url.includes("?") ? "&" : "?") + qs;
+  }
+  return url;
 }
 
 /**
  * Merges header lists in order; a later name replaces an earlier one whatever
  * its case, keeping the first one's position.
  */
-export function mergeHeaders(...lists: Array<Record<string, string> | undefined>): Record<string, string> {
+function mergeHeaders(...lists: Array<Record<string, string> | undefined>): Record<string, string> {
   const byLower = new Map<string, [string, string]>();
   for (const list of lists) {
     if (!list) continue;
@@ -30,91 +86,60 @@ export function mergeHeaders(...lists: Array<Record<string, string> | undefined>
   return Object.fromEntries(byLower.values());
 }
 
-/** The common headers, in the order the backend expects them. */
-export function buildGameHeaders(token: string | null, extra?: Record<string, string>): Record<string, string> {
-  return mergeHeaders(
-    {
-      "Content-Type": "application/json",
-      "X-App-Version": APP_VERSION,
-      "X-Platform": platformHeader(),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    extra,
-  );
+function bodyOf(options: RequestOptions): { type?: string; body?: BodyInit } {
+  if (options.json !== undefined) return { type: "application/json", body: JSON.stringify(options.json) };
+  if (options.form !== undefined) return { type: "application/x-www-form-urlencoded", body: options.form };
+  if (options.formData !== undefined) return { body: options.formData };
+  return {};
+}
+
+/** The headers a call sends, in order: the body's type, the preset's, the token, then the call's own. */
+export function headersFor(preset: Preset, options: RequestOptions = {}): Record<string, string> {
+  const { type } = bodyOf(options);
+  const token = options.token !== undefined ? options.token : preset.token?.();
+  return mergeHeaders(type ? { "Content-Type": type } : undefined, preset.headers?.(), token ? { Authorization: `Bearer ${token}` } : undefined, options.headers);
+}
+
+/** The call as sent; a failure to send it, or to read its answer, reads as the preset says. */
+async function send(preset: Preset, path: string, options: RequestOptions): Promise<Response> {
+  return fetch(buildUrl(preset.base, path, options.query), {
+    method: options.method ?? "GET",
+    headers: headersFor(preset, options),
+    body: bodyOf(options).body,
+    cache: "no-store",
+    mode: preset.mode,
+    signal: options.signal,
+  });
+}
+
+function guarded<T>(preset: Preset, call: Promise<T>): Promise<T> {
+  const { failure } = preset;
+  return failure ? call.catch((err: unknown) => Promise.reject(failure(err))) : call;
+}
+
+async function failureMessage(response: Response, rule: ErrorRule, fallback: string): Promise<GameApiError> {
+  if (rule === "fallback") return new GameApiError(fallback, response.status);
+  const decoded = decodeBody(await response.text().catch(() => ""));
+  const message =
+    rule === "detail" ? detailMessageFromBody(decoded, fallback) : rule === "detail-or-message" ? errorMessageFromBody(decoded, fallback) : (rule(decoded, response.status) ?? fallback);
+  return new GameApiError(message, response.status, decoded);
 }
 
 /**
- * The common request: JSON with the stored token. Resolves to the decoded
- * body (object, list, text or undefined); rejects with one message.
- * A connection failure is passed on as the platform reports it.
+ * Resolves to the decoded answer (object, list, text or undefined); an error answer rejects with one message as the
+ * call's rule reads it. A connection failure is passed on as the platform reports it, unless the preset says more.
  */
-export async function gameRequest(path: string, options: GameRequestOptions = {}): Promise<unknown> {
-  const { method = "GET", body, headers, signal } = options;
-  const response = await fetch(BASE_URL + path, {
-    method,
-    headers: buildGameHeaders(getVorunToken(), headers),
-    body: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
-    cache: "no-store",
-    signal,
-  });
-  const decoded = decodeBody(await response.text());
-  if (!response.ok) throw new GameApiError(errorMessageFromBody(decoded), response.status, decoded);
-  return decoded;
+export function request(preset: Preset, path: string, options: RequestOptions = {}): Promise<unknown> {
+  return guarded(
+    preset,
+    send(preset, path, options).then(async (response) => {
+      if (!response.ok) throw await failureMessage(response, options.errors ?? preset.errors ?? "detail", options.fallback ?? preset.fallback ?? "Request failed");
+      return decodeBody(await response.text());
+    }),
+  );
 }
 
-export const NETWORK_ERROR_MESSAGE =
-  "Network error: Backend unreachable. Please check your internet connection or backend CORS settings.";
-export const INTERRUPTED_MESSAGE = "Connection interrupted by network or server. Please try again.";
-
-export interface LoginCredentials {
-  email: string;
-  password: string;
-}
-
-/** The sign-in body; the field is called username but carries the e-mail. The device token follows when one is kept. */
-export function loginBody(credentials: LoginCredentials, deviceToken?: string | null): string {
-  const body = `username=${encodeURIComponent(credentials.email)}&password=${encodeURIComponent(credentials.password)}`;
-  return deviceToken ? `${body}&device_token=${encodeURIComponent(deviceToken)}` : body;
-}
-
-/** fetch rejects with a TypeError when no connection could be made at all. */
-function isUnreachable(err: unknown): boolean {
-  return err instanceof TypeError;
-}
-
-function loginFailureMessage(err: unknown): Error {
-  const message = err instanceof Error ? err.message : String(err);
-  if (message.toLowerCase().includes("unexpected end of stream")) return new GameApiError(INTERRUPTED_MESSAGE);
-  if (isUnreachable(err)) return new GameApiError(NETWORK_ERROR_MESSAGE);
-  return err instanceof Error ? err : new GameApiError(message);
-}
-
-/** Raw sign-in: resolves to the decoded answer, rejects with one message. */
-export async function loginRequest(credentials: LoginCredentials, captchaToken?: string | null, deviceToken?: string | null): Promise<unknown> {
-  const headers: Record<string, string> = {
-    "Content-Type": "application/x-www-form-urlencoded",
-    "X-App-Version": APP_VERSION,
-    "X-Platform": platformHeader(),
-  };
-  if (captchaToken) headers["X-Turnstile-Token"] = captchaToken;
-
-  let response: Response;
-  let text: string;
-  try {
-    response = await fetch(`${BASE_URL}/auth/login`, {
-      method: "POST",
-      headers,
-      body: loginBody(credentials, deviceToken),
-      cache: "no-store",
-    });
-    text = await response.text();
-  } catch (err) {
-    throw loginFailureMessage(err);
-  }
-  const decoded = decodeBody(text);
-  if (!response.ok) {
-    const message = detailMessageFromBody(decoded, "Login failed");
-    throw loginFailureMessage(new GameApiError(message, response.status, decoded));
-  }
-  return decoded;
+/** Resolves to the answer whatever its status, for callers that read a refusal their own way. */
+export function requestAnswer(preset: Preset, path: string, options: RequestOptions = {}): Promise<Response> {
+  return guarded(preset, send(preset, path, options));
 }

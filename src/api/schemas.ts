@@ -1,60 +1,36 @@
 import { z } from "./zod";
-export { malformedAnswerMessage, parseAnswer } from "./answers";
-export type { LoginAnswer, RegisterAnswer } from "./account";
+import { idText, idValue, looseFlag, looseText, numberOrNull, numeric, optionalNumeric, optionalText } from "./fields";
 
 // The shapes the screens read. Unlisted fields pass through untouched; ids
 // may come as numbers, counts as numeric text; fields that may be missing are
 // optional rather than refused.
 
-/** A number, or text that holds one. */
-export const numeric = z.union([
-  z.number().finite(),
-  z
-    .string()
-    .trim()
-    .regex(/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/, "not a number")
-    .transform(Number),
-]);
-
-const optNumeric = numeric.nullish();
-const optText = z.string().nullish();
-// Fields a screen can do without: an odd value (a rank sent as "N/A", say)
-// takes the field's default instead of failing the whole answer.
-const softNumeric = optNumeric.catch(null);
-const softText = z.union([z.string(), z.number().finite().transform(String)]).nullish().catch(null);
-const softFlag = z.union([z.boolean(), z.number().transform(Boolean)]).nullish().catch(null);
-/** Identifiers are compared as text, whatever the server sends. */
-export const idText = z.union([z.string(), z.number().finite()]).transform(String);
-
-/** An id as the server sent it; compare ids through `String()`. */
-const idValue = z.union([z.string(), z.number().finite()]);
-
 export const vorunUserSchema = z.looseObject({
   id: idValue,
-  username: softText,
-  email: softText,
-  avatar_url: softText,
-  generated_avatar_url: softText,
-  wallet_address: softText,
+  username: looseText,
+  email: looseText,
+  avatar_url: looseText,
+  generated_avatar_url: looseText,
+  wallet_address: looseText,
 });
 export type VorunUser = z.infer<typeof vorunUserSchema>;
 
 export const profileStatsSchema = z.looseObject({
-  username: softText,
-  email: softText,
-  is_premium: softFlag,
-  best_score: softNumeric.transform((v) => v ?? 0),
-  best_level: softNumeric,
-  score_rank: softNumeric,
-  level_rank: softNumeric,
-  total_sessions: softNumeric,
-  total_points_earned: softNumeric,
-  claimed_points: softNumeric,
-  available_points: softNumeric,
-  vault_trials: softNumeric,
-  wallet_address: softText,
-  avatar_url: softText,
-  generated_avatar_url: softText,
+  username: looseText,
+  email: looseText,
+  is_premium: looseFlag,
+  best_score: numberOrNull.transform((v) => v ?? 0),
+  best_level: numberOrNull,
+  score_rank: numberOrNull,
+  level_rank: numberOrNull,
+  total_sessions: numberOrNull,
+  total_points_earned: numberOrNull,
+  claimed_points: numberOrNull,
+  available_points: numberOrNull,
+  vault_trials: numberOrNull,
+  wallet_address: looseText,
+  avatar_url: looseText,
+  generated_avatar_url: looseText,
 });
 export type ProfileStats = z.infer<typeof profileStatsSchema>;
 
@@ -67,10 +43,10 @@ export type VorunWallet = z.infer<typeof vorunWalletSchema>;
 export const sessionStartSchema = z.looseObject({
   // Sent back unchanged with the finish, so kept as it came.
   session_id: z.union([z.string().min(1), z.number().finite()]),
-  starting_lives: softNumeric,
-  trials_remaining: softNumeric,
-  daily_trials_remaining: softNumeric,
-  vault_trials_remaining: softNumeric,
+  starting_lives: numberOrNull,
+  trials_remaining: numberOrNull,
+  daily_trials_remaining: numberOrNull,
+  vault_trials_remaining: numberOrNull,
   // A run seed the server will replay the run with; anything else means the run is not verified.
   run_seed: z.unknown().transform((v) => (typeof v === "string" && v.length > 0 && v.length <= 256 ? v : null)).optional(),
   /** The Prime flag the session was opened with, when the server says. */
@@ -100,23 +76,20 @@ export interface LeaderboardEntry {
 
 export const referralInfoSchema = z.looseObject({
   referral_code: z.string(),
-  successful_referrals: optNumeric,
-  vault_trials: optNumeric,
-  referral_link: optText,
+  successful_referrals: optionalNumeric,
+  vault_trials: optionalNumeric,
+  referral_link: optionalText,
 });
 export type ReferralInfo = z.infer<typeof referralInfoSchema>;
 
-export const redemptionStatusSchema = z.enum(["pending", "approved", "rejected"]);
-export type RedemptionStatus = z.infer<typeof redemptionStatusSchema>;
-
 export const redemptionRequestSchema = z.looseObject({
   id: idText,
-  username: optText,
+  username: optionalText,
   wallet_address: z.string(),
   points_requested: numeric,
   status: z.string(),
-  created_at: optText,
-  reviewed_at: optText,
+  created_at: optionalText,
+  reviewed_at: optionalText,
 });
 export type RedemptionRequest = z.infer<typeof redemptionRequestSchema>;
 export const redemptionListSchema = z.array(redemptionRequestSchema);

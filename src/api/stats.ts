@@ -1,4 +1,7 @@
 import { z } from "./zod";
+import { count } from "./fields";
+import { site } from "./presets";
+import { request } from "./request";
 
 // The console dashboard's figures, read from the site's own origin without any header.
 
@@ -9,7 +12,7 @@ export interface EngagementDay {
   ai: number;
 }
 
-export interface UsageStats {
+interface UsageStats {
   totalPlayers: number;
   websiteVisitors: number;
   aiUsage: number;
@@ -32,9 +35,8 @@ export const DEFAULT_STATS: UsageStats = {
   ],
 };
 
-const whole = z.number().int().nonnegative();
-const overviewSchema = z.looseObject({ totalPlayers: whole, websiteVisitors: whole, aiUsage: whole });
-const engagementSchema = z.array(z.looseObject({ name: z.string(), players: whole, visitors: whole, ai: whole }));
+const overviewSchema = z.looseObject({ totalPlayers: count, websiteVisitors: count, aiUsage: count });
+const engagementSchema = z.array(z.looseObject({ name: z.string(), players: count, visitors: count, ai: count }));
 
 export type StatsResult = { live: true; stats: UsageStats } | { live: false; stats: UsageStats };
 
@@ -50,16 +52,13 @@ export function resolveStats(overview: unknown, engagement: unknown): StatsResul
   };
 }
 
-async function readJson(path: string, signal?: AbortSignal): Promise<unknown> {
-  const res = await fetch(path, { cache: "no-store", signal });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return res.json();
-}
+/** One of the two answers; a body that is not the figures fails the check in resolveStats. */
+const readFigures = (path: string, signal?: AbortSignal): Promise<unknown> => request(site, path, { errors: (_body, status) => `${path} answered ${status}`, signal });
 
 /** Both requests at once; any failure gives the defaults. */
 export async function fetchUsageStats(signal?: AbortSignal): Promise<StatsResult> {
   try {
-    const [overview, engagement] = await Promise.all([readJson("/stats/overview", signal), readJson("/stats/engagement", signal)]);
+    const [overview, engagement] = await Promise.all([readFigures("/stats/overview", signal), readFigures("/stats/engagement", signal)]);
     return resolveStats(overview, engagement);
   } catch {
     return { live: false, stats: DEFAULT_STATS };

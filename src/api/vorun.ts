@@ -1,4 +1,5 @@
-import { gameRequest } from "./request";
+import { game } from "./appPresets";
+import { request } from "./request";
 import { retryOnConnectionFailure, sleep } from "./retry";
 import { parseAnswer } from "./answers";
 import {
@@ -19,19 +20,9 @@ import {
 
 // One operation per Game backend endpoint; the account screens' own live in
 // ./account and ./leaderboard, away from the schema library.
-export {
-  answeredUsername,
-  loginVorunUser,
-  registerVorunUser,
-  requestVorunPasswordReset,
-  resetVorunPassword,
-  type ForgotPasswordData,
-  type RegisterForm,
-  type ResetPasswordData,
-} from "./account";
-export { fetchVorunLeaderboard, fetchVorunTopLevelLeaderboard, fetchVorunTopScoreLeaderboard } from "./leaderboard";
+export { fetchVorunLeaderboard, fetchVorunTopLevelLeaderboard } from "./leaderboard";
 
-export interface ChangePasswordData {
+interface ChangePasswordData {
   current_password: string;
   new_password: string;
 }
@@ -43,58 +34,58 @@ export interface ProfileUpdate {
   generated_avatar_url?: string | null;
 }
 
-export interface NewRedemptionRequest {
+interface NewRedemptionRequest {
   wallet_address: string;
   points_requested: number;
 }
 
 export async function fetchCurrentVorunUser(): Promise<VorunUser> {
-  return parseAnswer(vorunUserSchema, await gameRequest("/auth/me"), "your account");
+  return parseAnswer(vorunUserSchema, await request(game, "/auth/me"), "your account");
 }
 
 export async function changeVorunPassword(data: ChangePasswordData): Promise<unknown> {
-  return gameRequest("/profile/change-password", { method: "POST", body: data });
+  return request(game, "/profile/change-password", { method: "POST", json: data });
 }
 
 export async function startVorunSession(): Promise<SessionStart> {
-  return parseAnswer(sessionStartSchema, await gameRequest("/vorun/session/start", { method: "POST", body: {} }), "the new run");
+  return parseAnswer(sessionStartSchema, await request(game, "/vorun/session/start", { method: "POST", json: {} }), "the new run");
 }
 
 export async function finishVorunSession(result: SessionFinish): Promise<unknown> {
-  return gameRequest("/vorun/session/finish", { method: "POST", body: result });
+  return request(game, "/vorun/session/finish", { method: "POST", json: result });
 }
 
 export async function startLeagueSession(matchId: string | number): Promise<SessionStart> {
-  const answer = await gameRequest(`/vorun/league/session/start?match_id=${encodeURIComponent(String(matchId))}`, { method: "POST" });
+  const answer = await request(game, `/vorun/league/session/start?match_id=${encodeURIComponent(String(matchId))}`, { method: "POST" });
   return parseAnswer(sessionStartSchema, answer, "the league run");
 }
 
 export async function finishLeagueSession(result: SessionFinish): Promise<unknown> {
-  return gameRequest("/vorun/league/session/finish", { method: "POST", body: result });
+  return request(game, "/vorun/league/session/finish", { method: "POST", json: result });
 }
 
 export async function fetchVorunWallet(): Promise<VorunWallet> {
-  return parseAnswer(vorunWalletSchema, await gameRequest("/vorun/wallet"), "your wallet");
+  return parseAnswer(vorunWalletSchema, await request(game, "/vorun/wallet"), "your wallet");
 }
 
 export async function updateVorunProfile(data: ProfileUpdate): Promise<VorunUser> {
-  return parseAnswer(vorunUserSchema, await gameRequest("/profile/me", { method: "PATCH", body: data }), "your profile");
+  return parseAnswer(vorunUserSchema, await request(game, "/profile/me", { method: "PATCH", json: data }), "your profile");
 }
 
 /** Statistics, with `best_score` 0 when the answer has none (an empty answer included). */
 export async function fetchVorunProfileStats(): Promise<ProfileStats> {
-  return parseAnswer(profileStatsSchema, (await gameRequest("/profile/stats")) ?? {}, "your statistics");
+  return parseAnswer(profileStatsSchema, (await request(game, "/profile/stats")) ?? {}, "your statistics");
 }
 
 export async function fetchVorunReferralInfo(): Promise<ReferralInfo> {
-  return parseAnswer(referralInfoSchema, await gameRequest("/profile/referral"), "your referral details");
+  return parseAnswer(referralInfoSchema, await request(game, "/profile/referral"), "your referral details");
 }
 
 /** Waits before each new attempt of a claim whose answer did not arrive. */
 export const CLAIM_RETRY_DELAYS_MS: readonly number[] = [1000, 2000];
 
 /** 128 random bits as hex (the random source exists on plain http too, unlike randomUUID). */
-export function newIdempotencyKey(): string {
+function newIdempotencyKey(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
@@ -105,16 +96,16 @@ export function newIdempotencyKey(): string {
  */
 export async function createRedemptionRequest(data: NewRedemptionRequest, wait: (ms: number) => Promise<void> = sleep): Promise<unknown> {
   const key = newIdempotencyKey();
-  const send = () => gameRequest("/profile/redemptions/request", { method: "POST", body: data, headers: { "Idempotency-Key": key } });
+  const send = () => request(game, "/profile/redemptions/request", { method: "POST", json: data, headers: { "Idempotency-Key": key } });
   return retryOnConnectionFailure(send, CLAIM_RETRY_DELAYS_MS, wait);
 }
 
 export async function fetchMyRedemptionRequests(): Promise<RedemptionRequest[]> {
-  return parseAnswer(redemptionListSchema, await gameRequest("/profile/redemptions"), "your redemption requests");
+  return parseAnswer(redemptionListSchema, await request(game, "/profile/redemptions"), "your redemption requests");
 }
 
 export async function claimAdReward(): Promise<void> {
-  await gameRequest("/vorun/ads/claim-reward", { method: "POST", body: {} });
+  await request(game, "/vorun/ads/claim-reward", { method: "POST", json: {} });
 }
 
 /** The finish body of a run's result, in whole numbers. */

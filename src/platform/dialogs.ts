@@ -32,10 +32,6 @@ export function settleDialog(req: DialogRequest) {
   publish();
 }
 
-export function hasDialogHost(): boolean {
-  return listeners.size > 0;
-}
-
 export function showAlert(message: string): Promise<void> {
   return new Promise((resolve) => enqueue({ kind: "alert", message, resolve }));
 }

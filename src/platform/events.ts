@@ -1,17 +1,5 @@
 // Typed app-wide events, carried as DOM CustomEvents on window.
 
-/** Live figures of a Vorun run, reported by the game view. */
-export interface VorunLiveFigures {
-  score: number;
-  lives: number;
-  level: number;
-  elapsedSeconds: number;
-  comboMultiplier: number;
-  /** The 2X window is open at the time of sending. */
-  multiplierActive: boolean;
-  isPaused: boolean;
-}
-
 export interface AppEvents {
   "zumera-vorun-start-league": { matchId: string | number };
   "zumera-vorun-go-premium": undefined;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DAY_MS } from "../../game/time";
-import { as, chat, playerWithRun, register, startAiTest, type AiTest } from "../test-support";
+import { as, chat, playerWithRun, register, startAiTest, type AiTest } from "../testing";
 import { intentOf, LOCAL_FOOTER, QUICK_PROMPTS } from "../answers";
 
 let t: AiTest;

@@ -3,7 +3,7 @@ import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { AI_PUBLIC, chat, playerWithRun, register, startAiTest, type AiTest } from "../test-support";
+import { AI_PUBLIC, chat, playerWithRun, register, startAiTest, type AiTest } from "../testing";
 import { ReadingGate } from "../reading-gate";
 import { QUICK_PROMPTS } from "../answers";
 

@@ -1,8 +1,7 @@
-// One run check: unpack the posted log and play it again through the engine's
-// own simulation and rules (not the engine's index, which pulls in React and storage).
+// One run check: unpack the posted log and play it again through the engine
+// core's own simulation and rules.
 import { inflateRawSync } from "node:zlib";
-import { replayRun, ReplayRefused, RunLogError } from "../../../src/engine/replay";
-import type { RunResult } from "../../../src/engine/types";
+import { replayRun, ReplayRefused, RunLogError, type RunResult } from "../../../src/engine/core";
 
 /** An unpacked log bigger than this is refused (hours of play fit well under it). */
 export const MAX_LOG_BYTES = 4 * 1024 * 1024;

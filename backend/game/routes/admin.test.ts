@@ -1,7 +1,7 @@
 import { execFile } from "node:child_process";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, finishBody, makeStaff, register, signInAdmin, signInAgain, startSession, startTestApp, type Player, type TestApp } from "../test-support";
+import { as, finishBody, makeStaff, register, signInAdmin, signInAgain, startSession, startTestApp, type Player, type TestApp } from "../testing";
 import { ensureFirstAccounts } from "../admins";
 import { openDatabase } from "../db";
 import { grant } from "../grants";

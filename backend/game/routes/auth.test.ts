@@ -3,9 +3,9 @@ import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SignJWT } from "jose";
-import { as, register, signInAgain, startTestApp, uniqueName, withDb, type TestApp } from "../test-support";
+import { as, register, signInAgain, startTestApp, uniqueName, withDb, type TestApp } from "../testing";
 import { openDatabase } from "../db";
-import { openSignIn } from "../signins";
+import { openSignIn } from "../player-sign-ins";
 
 let t: TestApp;
 beforeAll(async () => {

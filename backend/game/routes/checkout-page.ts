@@ -1,9 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from "fastify";
 import { findUserById } from "../accounts";
 import type { GameContext } from "../context";
-import { findPayment, formatPrice, productName, REFERENCE_RE, type PaymentRow } from "../payments";
-import { applyPaidLeaguePayment } from "./payments";
-import { stmt } from "../sql";
+import { cancelCheckout, findPayment, formatPrice, payCheckout, productName, REFERENCE_RE, type PaymentRow } from "../payments";
 
 const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
@@ -94,15 +92,7 @@ export const checkoutRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (a
   app.post<{ Params: { reference: string } }>("/checkout/:reference/pay", async (req, reply) => {
     const p = load(req.params.reference);
     if (!p) return notFound(reply);
-    const now = ctx.now();
-    const after = db
-      .transaction(() => {
-        stmt(db, "UPDATE payments SET status = 'paid', paid_at = ? WHERE reference = ? AND status = 'pending'").run(now, p.reference);
-        // The gateway's own notice: broadcast access needs no client call to take effect.
-        applyPaidLeaguePayment(db, findPayment(db, p.reference)!, now);
-        return findPayment(db, p.reference)!;
-      })
-      .immediate();
+    const after = payCheckout(db, p.reference, ctx.now());
     if (after.status !== "paid") return send(reply, 409, render(after));
     return reply.code(303).header("location", returnUrl(after)).send();
   });
@@ -110,7 +100,7 @@ export const checkoutRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (a
   app.post<{ Params: { reference: string } }>("/checkout/:reference/cancel", async (req, reply) => {
     const p = load(req.params.reference);
     if (!p) return notFound(reply);
-    stmt(db, "UPDATE payments SET status = 'cancelled', cancelled_at = ? WHERE reference = ? AND status = 'pending'").run(ctx.now(), p.reference);
+    cancelCheckout(db, p.reference, ctx.now());
     return reply.code(303).header("location", returnUrl(p)).send();
   });
 };

@@ -1,10 +1,10 @@
 import { execFile } from "node:child_process";
 import { promisify } from "node:util";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, register, startTestApp, withDb, type TestApp } from "../test-support";
+import { as, register, startTestApp, withDb, type TestApp } from "../testing";
 import { insertAnnouncement, insertNews } from "../content";
 import { openDatabase } from "../db";
-import { scoreCeiling } from "../../../src/engine/ceiling";
+import { scoreCeiling } from "../../../src/engine/core";
 
 let t: TestApp;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, register, startTestApp, withDb, type Player, type TestApp } from "../test-support";
+import { as, register, startTestApp, withDb, type Player, type TestApp } from "../testing";
 import { openDatabase } from "../db";
 import { grant, recordRun } from "../grants";
 import { BOARD_SIZE } from "../boards";

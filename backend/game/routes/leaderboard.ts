@@ -1,7 +1,5 @@
 import type { FastifyPluginAsync } from "fastify";
-import { HttpError } from "../../shared/http";
-import { findUserByUsername } from "../accounts";
-import { scoreRank, type BoardName } from "../boards";
+import { publicFigures, type BoardName } from "../boards";
 import type { GameContext } from "../context";
 
 const PATHS: Record<string, BoardName> = {
@@ -18,11 +16,9 @@ export const leaderboardRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async
     });
   }
 
-  // One player's public figures, as the boards already show them (rank null when off the boards).
   app.get<{ Params: { username: string } }>("/leaderboard/player/:username", async (req, reply) => {
-    const user = findUserByUsername(ctx.db, req.params.username);
-    if (!user) throw new HttpError(404, "Player not found");
+    const figures = publicFigures(ctx.db, req.params.username);
     reply.header("cache-control", "no-store");
-    return { username: user.username, best_score: user.best_score, rank: scoreRank(ctx.db, user) };
+    return figures;
   });
 };

@@ -1,152 +1,24 @@
-import { randomUUID } from "node:crypto";
 import type { FastifyPluginAsync } from "fastify";
 import { z } from "zod";
-import { HttpError, parseOr422 } from "../../shared/http";
-import { isPremium } from "../accounts";
-import { requireUser, type GameContext } from "../context";
-import type { Db } from "../db";
-import { decideIfComplete, findEvent, findRegistration, fixtureOfMatch } from "../league";
-import { stmt } from "../sql";
-import { isoOrNull } from "../time";
-import {
-  assertPossibleRun,
-  DURATION_MARGIN_SECONDS,
-  FINISH_BODY_LIMIT,
-  FinishBody,
-  newRunSeed,
-  primeRun,
-  REJECTED_RUN,
-  sessionTtlMs,
-  STARTING_LIVES,
-  verifyRun,
-} from "./session";
+import { parseOr422 } from "../../shared/http";
+import { playerOf } from "../auth";
+import type { GameContext } from "../context";
+import { finishLeagueRun, startLeagueRun } from "../league/runs";
+import { FINISH_BODY_LIMIT } from "../runs";
+import { FinishBody } from "./fields";
 
 const StartQuery = z.object({
   match_id: z.coerce.number({ error: "match_id must be a whole number" }).int("match_id must be a whole number").positive("match_id must be a positive whole number"),
 });
 
-interface LeagueSessionRow {
-  id: string;
-  user_id: number;
-  kind: string;
-  status: string;
-  started_at: number;
-  match_id: number;
-  final_score: number | null;
-  level_reached: number | null;
-  verified: number;
-  is_premium: number;
-}
-
-const REMOVED = ["disqualified", "eliminated"];
-
-/** What a finished league run answers, now and on a repeated finish. */
-function finishAnswer(db: Db, s: LeagueSessionRow) {
-  const f = fixtureOfMatch(db, s.match_id);
-  const decided = f?.result_submitted === 1;
-  let outcome: "won" | "lost" | "draw" | "waiting" = "waiting";
-  if (f && decided) outcome = f.outcome === "draw" ? "draw" : f.winner_id === s.user_id ? "won" : "lost";
-  return {
-    status: "recorded",
-    session_id: s.id,
-    match_id: s.match_id,
-    final_score: s.final_score,
-    level_reached: s.level_reached,
-    // League runs earn no vault points and cost no plays.
-    points_awarded: 0,
-    verified: s.verified === 1,
-    result_submitted: decided,
-    outcome,
-  };
-}
-
 export const leagueSessionRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
-  const { db } = ctx;
-
-  app.post("/vorun/league/session/start", async (req) => {
-    const user = await requireUser(ctx, req);
+  app.post("/vorun/league/session/start", { preHandler: ctx.auth.requireUser }, async (req) => {
     const { match_id } = parseOr422(StartQuery, req.query, "query");
-    return db
-      .transaction(() => {
-        const now = ctx.now();
-        const f = fixtureOfMatch(db, match_id);
-        if (!f) throw new HttpError(404, "League match not found");
-        if (f.player1_id !== user.id && f.player2_id !== user.id) throw new HttpError(403, "This league match belongs to other players.");
-        if (findEvent(db, f.event_id)?.is_active !== 1) throw new HttpError(409, "This league event is on standby.");
-        const reg = findRegistration(db, f.event_id, user.id);
-        if (!reg || REMOVED.includes(reg.participant_status)) throw new HttpError(403, "You are no longer taking part in this league event.");
-        if (f.result_submitted === 1) throw new HttpError(409, "This league match has already been decided.");
-        const played = stmt<[number, number], { id: string }>(db, "SELECT id FROM sessions WHERE kind = 'league' AND match_id = ? AND user_id = ?").get(match_id, user.id);
-        if (played) throw new HttpError(409, "You have already played this league match.");
-        const id = randomUUID();
-        const seed = newRunSeed();
-        const premium = isPremium(user, now);
-        stmt(db, "INSERT INTO sessions (id, user_id, kind, status, started_at, match_id, run_seed, is_premium) VALUES (?, ?, 'league', 'open', ?, ?, ?, ?)").run(
-          id,
-          user.id,
-          now,
-          match_id,
-          seed,
-          premium ? 1 : 0,
-        );
-        return {
-          session_id: id,
-          run_seed: seed,
-          match_id,
-          fixture_id: f.id,
-          starting_lives: STARTING_LIVES,
-          is_premium: premium,
-          expires_at: isoOrNull(now + sessionTtlMs(ctx)),
-        };
-      })
-      .immediate();
+    return startLeagueRun(ctx, playerOf(req), match_id);
   });
 
-  app.post("/vorun/league/session/finish", { bodyLimit: FINISH_BODY_LIMIT }, async (req) => {
-    const user = await requireUser(ctx, req);
+  app.post("/vorun/league/session/finish", { bodyLimit: FINISH_BODY_LIMIT, preHandler: ctx.auth.requireUser }, async (req) => {
     const body = parseOr422(FinishBody, req.body);
-    const verified = await verifyRun(ctx, user.id, body);
-    const outcome = db
-      .transaction((): { ok: true; answer: ReturnType<typeof finishAnswer> } | { ok: false; error: HttpError } => {
-        const now = ctx.now();
-        const read = () =>
-          stmt<[string], LeagueSessionRow>(db, "SELECT id, user_id, kind, status, started_at, match_id, final_score, level_reached, verified, is_premium FROM sessions WHERE id = ?").get(
-            body.session_id,
-          );
-        const s = read();
-        if (!s || s.user_id !== user.id || s.kind !== "league") throw new HttpError(404, "Session not found");
-        // A repeated finish (a lost answer, say) gets the recorded result again.
-        if (s.status === "finished") return { ok: true, answer: finishAnswer(db, s) };
-        if (s.status === "rejected") throw new HttpError(409, REJECTED_RUN);
-        if (s.status !== "open") throw new HttpError(409, "Session already finished");
-        if (now - s.started_at > sessionTtlMs(ctx)) throw new HttpError(410, "Session expired");
-        // A match is decided by replayed runs only; the session stays open for the run's log.
-        if (!verified) throw new HttpError(422, "A league finish needs its run log (run_log): nothing was recorded, and the run can still be sent with it.");
-        if (body.duration_seconds > (now - s.started_at) / 1000 + DURATION_MARGIN_SECONDS)
-          throw new HttpError(400, "duration_seconds is longer than the session has been open");
-        assertPossibleRun(body, { isPrime: primeRun(s, user) });
-
-        const f = fixtureOfMatch(db, s.match_id);
-        if (!f) throw new HttpError(404, "League match not found");
-        const refuse = (detail: string) => {
-          stmt(db, "UPDATE sessions SET status = 'refused', finished_at = ? WHERE id = ?").run(now, s.id);
-          return { ok: false as const, error: new HttpError(409, detail) };
-        };
-        if (f.result_submitted === 1) return refuse("This league match was decided while you played; the run was not recorded.");
-        // Removed from the event after this run began: it settles nothing.
-        const reg = findRegistration(db, f.event_id, user.id);
-        if (!reg || REMOVED.includes(reg.participant_status))
-          return refuse("You are no longer taking part in this league event; the run was not recorded.");
-        stmt(
-          db,
-          `UPDATE sessions SET status = 'finished', finished_at = ?, final_score = ?, duration_seconds = ?, level_reached = ?, lives_remaining = ?, charged = 'league', verified = 1, ranked = 1
-           WHERE id = ?`,
-        ).run(now, body.final_score, body.duration_seconds, body.level_reached, body.lives_remaining, s.id);
-        decideIfComplete(db, f, now);
-        return { ok: true, answer: finishAnswer(db, read()!) };
-      })
-      .immediate();
-    if (!outcome.ok) throw outcome.error;
-    return outcome.answer;
+    return finishLeagueRun(ctx, playerOf(req), body);
   });
 };

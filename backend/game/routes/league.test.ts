@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { scoreCeiling } from "../../../src/engine/ceiling";
-import { packRunLog } from "../../../src/engine/runlog";
+import { scoreCeiling } from "../../../src/engine/core";
+import { packRunLog } from "../../../src/engine/core";
 import { playBotRun } from "../../../src/engine/testing/bot";
-import { as, figuresChecker, figuresLog, finishBody, makeStaff, register, registerPrime, startTestApp, withDb, type Player, type TestApp } from "../test-support";
+import { as, figuresChecker, figuresLog, finishBody, makeStaff, register, registerPrime, startTestApp, withDb, type Player, type TestApp } from "../testing";
 
 let t: TestApp;
 let admin: Player;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { z } from "zod";
-import { deleteAnnouncement, endsBeforeStart, insertAnnouncement, listAnnouncements, parseScheduleMoment, updateAnnouncement } from "../content";
-import { optionalUser, type GameContext } from "../context";
+import { ANNOUNCEMENTS, endsBeforeStart, listAnnouncements, parseScheduleMoment } from "../content";
+import type { GameContext } from "../context";
 import { flag, registerContentWrites, requiredText } from "./content-writes";
 
 const scheduleText = (name: string) =>
@@ -28,19 +28,10 @@ const AnnouncementBody = z
   });
 
 export const modalRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
-  const { db } = ctx;
-  const list = async (req: FastifyRequest) => listAnnouncements(db, Boolean((await optionalUser(ctx, req))?.is_admin));
-  app.get("/modals/", list);
-  app.get("/modals", list);
+  // Staff see the inactive ones too, to manage them.
+  const list = async (req: FastifyRequest) => listAnnouncements(ctx.db, Boolean(req.player?.is_admin));
+  app.get("/modals/", { preHandler: ctx.auth.optionalUser }, list);
+  app.get("/modals", { preHandler: ctx.auth.optionalUser }, list);
 
-  registerContentWrites(app, ctx, {
-    base: "/modals",
-    kind: "modal",
-    noun: "Announcement",
-    body: AnnouncementBody,
-    insert: insertAnnouncement,
-    update: updateAnnouncement,
-    remove: deleteAnnouncement,
-    read: (d, id) => listAnnouncements(d, true).find((a) => a.id === id),
-  });
+  registerContentWrites(app, ctx, "/modals", ANNOUNCEMENTS, AnnouncementBody);
 };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from "fastify";
 import { z } from "zod";
-import { deleteNews, insertNews, listNews, updateNews } from "../content";
-import { optionalUser, type GameContext } from "../context";
+import { listNews, NEWS } from "../content";
+import type { GameContext } from "../context";
 import { flag, registerContentWrites, requiredText } from "./content-writes";
 
 const HTTP_URL_RE = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
@@ -20,19 +20,10 @@ const NewsBody = z.object({
 });
 
 export const newsRoutes: FastifyPluginAsync<{ ctx: GameContext }> = async (app, { ctx }) => {
-  const { db } = ctx;
-  const list = async (req: FastifyRequest) => listNews(db, Boolean((await optionalUser(ctx, req))?.is_admin));
-  app.get("/news/", list);
-  app.get("/news", list);
+  // Staff see the inactive items too, to manage them.
+  const list = async (req: FastifyRequest) => listNews(ctx.db, Boolean(req.player?.is_admin));
+  app.get("/news/", { preHandler: ctx.auth.optionalUser }, list);
+  app.get("/news", { preHandler: ctx.auth.optionalUser }, list);
 
-  registerContentWrites(app, ctx, {
-    base: "/news",
-    kind: "news",
-    noun: "News item",
-    body: NewsBody,
-    insert: insertNews,
-    update: updateNews,
-    remove: deleteNews,
-    read: (d, id) => listNews(d, true).find((n) => n.id === id),
-  });
+  registerContentWrites(app, ctx, "/news", NEWS, NewsBody);
 };

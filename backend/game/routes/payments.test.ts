@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, PUBLIC, register, signInAgain, SITE, startTestApp, type Player, type TestApp } from "../test-support";
+import { as, PUBLIC, register, signInAgain, SITE, startTestApp, type Player, type TestApp } from "../testing";
 import { openDatabase } from "../db";
 import { PRIME_PERIOD_MS } from "../payments";
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, finishBody, register, startSession, startTestApp, uniqueName, type Player, type TestApp } from "../test-support";
+import { as, finishBody, register, startSession, startTestApp, uniqueName, type Player, type TestApp } from "../testing";
 import { DEFAULT_LIMITS } from "../limits";
-import { MAX_AD_REWARDS_PER_DAY } from "./ads";
+import { MAX_AD_REWARDS_PER_DAY } from "../rewards";
 
 let t: TestApp;
 beforeAll(async () => {

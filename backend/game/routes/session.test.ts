@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { as, finishBody, register, startSession, startTestApp, uniqueName, type Player, type TestApp } from "../test-support";
+import { as, finishBody, register, startSession, startTestApp, uniqueName, type Player, type TestApp } from "../testing";
 import { openDatabase } from "../db";
 import { grant } from "../grants";
-import { levelFitsDuration } from "./session";
-import { scoreCeiling } from "../../../src/engine/ceiling";
+import { scoreCeiling } from "../../../src/engine/core";
 import { playBotRun } from "../../../src/engine/testing/bot";
-import { packRunLog } from "../../../src/engine/runlog";
+import { packRunLog } from "../../../src/engine/core";
 
 let t: TestApp;
 beforeAll(async () => {
@@ -101,18 +100,6 @@ describe("regular sessions", () => {
     const res = await finish(p, finishBody(id, { duration_seconds: 124, level_reached: 3 }));
     expect(res.statusCode).toBe(200);
     expect(withDb((db) => db.prepare("SELECT duration_seconds, level_reached FROM sessions WHERE id = ?").get(id))).toEqual({ duration_seconds: 124, level_reached: 3 });
-  });
-
-  it.each([
-    [0, 1, true],
-    [59, 1, true],
-    [60, 2, true],
-    [60, 1, true],
-    [60, 3, false],
-    [840, 15, true],
-    [130, 1, false],
-  ])("level check: %i s at level %i fits = %s", (seconds, level, fits) => {
-    expect(levelFitsDuration(level, seconds)).toBe(fits);
   });
 
   it("uses the daily plays, then vault plays, then refuses a start with the exact text", async () => {

@@ -3,12 +3,11 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { decodeRunLog, encodeRunLog, packRunLog } from "../../../src/engine/runlog";
+import { decodeRunLog, encodeRunLog, packRunLog } from "../../../src/engine/core";
 import { playBotRun, type BotRun } from "../../../src/engine/testing/bot";
-import { DB_FILE, MIGRATIONS, openDatabase } from "../db";
+import { DB_FILE, MIGRATIONS } from "../db";
 import { grant } from "../grants";
-import { ReplayPool } from "../replay/pool";
-import { as, finishBody, register, signInAdmin, startSession, startTestApp, withDb as onDb, type Player, type TestApp } from "../test-support";
+import { as, finishBody, register, signInAdmin, startSession, startTestApp, withDb as onDb, type Player, type TestApp } from "../testing";
 
 let t: TestApp;
 beforeAll(async () => {
@@ -267,48 +266,6 @@ describe("claimable balance", () => {
       }
     } finally {
       rmSync(dir, { recursive: true, force: true });
-    }
-  });
-
-  it("points already earned before verified runs count as verified", () => {
-    const dir = mkdtempSync(join(tmpdir(), "zumera-migrate-"));
-    try {
-      const old = new Database(join(dir, DB_FILE));
-      for (const m of MIGRATIONS.slice(0, 2)) old.exec(m);
-      old.pragma("user_version = 2");
-      old
-        .prepare(
-          "INSERT INTO users (email, email_key, username, username_key, password_hash, referral_code, points_earned, points_claimed, created_at, updated_at) VALUES ('a@x.test', 'a@x.test', 'a', 'a', 'h', 'R1', 180000, 100000, 0, 0)",
-        )
-        .run();
-      old.close();
-      const db = openDatabase(dir);
-      expect(db.prepare("SELECT points_earned, points_verified, points_claimed FROM users").get()).toEqual({ points_earned: 180_000, points_verified: 180_000, points_claimed: 100_000 });
-      db.close();
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
-});
-
-describe("replay pool", () => {
-  it("replays parallel runs on its workers, each to its own result, and gives up on one that takes too long", async () => {
-    const pool = new ReplayPool(2);
-    try {
-      const runs = ["a", "b", "c", "d", "e"].map((seed) => ({ seed, run: playBotRun({ seed, playSeconds: 10 }) }));
-      const verdicts = await Promise.all(
-        runs.map(async ({ seed, run }) => pool.run({ log: await packRunLog(run.log), seed, isPremium: false, maxClockMs: run.clockMs + 1000 })),
-      );
-      expect(verdicts.map((v) => v.ok && v.result)).toEqual(runs.map(({ run }) => run.result));
-    } finally {
-      await pool.close();
-    }
-    const slow = new ReplayPool(1, 1);
-    try {
-      const run = playBotRun({ seed: "slow", playSeconds: 10 });
-      await expect(slow.run({ log: await packRunLog(run.log), seed: "slow", isPremium: false, maxClockMs: 1e9 })).rejects.toMatchObject({ statusCode: 503 });
-    } finally {
-      await slow.close();
     }
   });
 });

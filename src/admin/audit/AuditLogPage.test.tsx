@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { AuditLogPage } from "./AuditLogPage";
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import { DialogHost } from "@/platform/DialogHost";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { dateField, editDateField, pickerValue, sentDate } from "./rules";

@@ -2,7 +2,7 @@
 
 import { useEffect, useState, type ComponentType } from "react";
 import type { ContentKind } from "@/api/contentAdmin";
-import { playerToken } from "@/api/http";
+import { hasVorunToken } from "@/api/auth";
 import { showConfirm } from "@/platform/dialogs";
 import { useAction } from "@/ui/hooks/useAction";
 import { useLoad } from "@/ui/hooks/useLoad";
@@ -47,12 +47,12 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
   const [problem, setProblem] = useState<string | null>(null);
 
   useEffect(() => {
-    setProblem(staffProblem(playerToken() !== null));
+    setProblem(staffProblem(hasVorunToken()));
   }, []);
 
   /** A refusal of the player sign-in becomes the one-line notice; anything else its own message. */
   function refusal(err: unknown, fallback: string): string | null {
-    const p = staffProblem(playerToken() !== null, err);
+    const p = staffProblem(hasVorunToken(), err);
     setProblem(p);
     return p ? null : messageOf(err, fallback);
   }
@@ -63,7 +63,7 @@ export function ContentManagerPage<Item extends { id: string | number }, Rec>({ 
       if (editing) await api.update(editing.id as never, record);
       else await api.create(record);
       close();
-      setProblem(staffProblem(playerToken() !== null));
+      setProblem(staffProblem(hasVorunToken()));
       await reload();
     },
     { failure: (err) => refusal(err, "Save failed") ?? "Not saved: see the note above." },

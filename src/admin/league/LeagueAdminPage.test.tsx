@@ -2,8 +2,8 @@ import { http, HttpResponse } from "msw";
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
-import { answerAllDialogs } from "@/platform/testDialogs";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
+import { answerAllDialogs } from "@/platform/testing/dialogs";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { LeagueAdminPage } from "./LeagueAdminPage";
 

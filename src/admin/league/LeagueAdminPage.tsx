@@ -1,7 +1,7 @@
 "use client";
 
 import { useCallback, useEffect, useState } from "react";
-import { playerToken } from "@/api/http";
+import { hasVorunToken } from "@/api/auth";
 import {
   actOnLeagueParticipant,
   fetchLeagueEvents,
@@ -136,7 +136,7 @@ export function LeagueAdminPage() {
   const events = panelRows ?? (state.kind === "shown" ? state.data : null);
   const loadError = state.kind === "failed" ? state.message : null;
 
-  useEffect(() => setSignedIn(!!playerToken()), []);
+  useEffect(() => setSignedIn(hasVorunToken()), []);
 
   const onRows = useCallback((rows: LeagueEvent[]) => setPanelRows(rows), []);
   const event = events ? consoleEvent(events) : null;

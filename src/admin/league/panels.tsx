@@ -11,7 +11,6 @@ import {
   generateLeagueFixtures,
   leagueErrorText,
   setLeagueEventActive,
-  type LeagueAuditEntry,
   type LeagueEvent,
   type LeagueFixture,
   type LeagueRegistration,
@@ -27,6 +26,7 @@ import { Table, type Column } from "@/ui/Table";
 import { LEAGUE_TABLE, leagueButtonClass, leagueFieldClass, Panel } from "../ui/league";
 
 export type LeagueId = string | number;
+type LeagueAuditEntry = Awaited<ReturnType<typeof fetchLeagueAudit>>[number];
 
 /** A list that loads when mounted, when `leagueId` changes and on `reload`; there is no loading text, and the empty line waits for the answer. */
 function usePanelList<T>(load: () => Promise<T[]>, leagueId: LeagueId | null) {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import type { RedemptionRequest } from "@/api/schemas";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { shownClaims } from "./rules";

@@ -1,11 +1,10 @@
 // A scripted player for tests and benchmarks: plays a seeded run through the
 // real frame loop with a hand-driven clock, steering by keys and pointer,
 // pausing once and losing the page for a while, until the run ends.
-import { FIELD_WIDTH } from "../catalogue";
-import { GameLoop, type LoopHost } from "../loop";
-import { seededDeps, seededRandom } from "../random";
-import type { Catcher, FallingItem, RunResult } from "../types";
-import { isHazard } from "../catalogue";
+import { FIELD_WIDTH, isHazard } from "../core/catalogue";
+import { seededDeps, seededRandom } from "../core/random";
+import type { Catcher, FallingItem, RunResult } from "../core/types";
+import { GameLoop, type LoopHost } from "../browser/loop";
 
 export interface BotRun {
   result: RunResult;

@@ -3,7 +3,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import { address, router } from "./testing/navigation";
 import { PublicLeaderboardPage } from "./PublicLeaderboardPage";
 

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { forwardRef, useImperativeHandle } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import { address, router } from "./testing/navigation";
 import { SignInPage } from "./SignInPage";
 import { RegisterPage } from "./RegisterPage";

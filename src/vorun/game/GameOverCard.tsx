@@ -1,7 +1,7 @@
 "use client";
 
 import { motion } from "motion/react";
-import type { GameMode } from "@/engine";
+import type { GameMode } from "@/engine/browser";
 import { Tile } from "@/ui/Tile";
 
 export interface GameOverCardProps {

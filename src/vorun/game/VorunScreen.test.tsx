@@ -2,14 +2,14 @@ import { http, HttpResponse } from "msw";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 
 const router = vi.hoisted(() => ({ replace: vi.fn(), push: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router }));
 
 // The real view needs a canvas; this one ends its run on request.
-vi.mock("@/engine", () => ({
+vi.mock("@/engine/browser", () => ({
   vorunAudio: { playGameOver: vi.fn(), startBGM: vi.fn(), stopBGM: vi.fn(), setEnabled: vi.fn(), unlock: vi.fn() },
   packRunLog: async (log: Uint8Array) => `packed ${Array.from(log).join(",")}`,
   // A seeded run hands over its log, as the real view does.

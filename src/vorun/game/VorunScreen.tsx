@@ -1,6 +1,6 @@
 "use client";
 
-import { GameView } from "@/engine";
+import { GameView } from "@/engine/browser";
 import { HubScreen } from "@/vorun/hub/HubScreen";
 import type { HubSlots } from "@/vorun/hub/slots";
 import { PaymentScript } from "@/vorun/payments";

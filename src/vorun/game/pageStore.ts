@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import type { ProfileStats, SessionFinish, SessionStart, VorunUser, VorunWallet } from "@/api";
-import type { GameMode } from "@/engine";
+import type { GameMode } from "@/engine/browser";
 import type { PanelKey, RankTab } from "@/vorun/hub/panels";
 import { INITIAL_TRIALS } from "./rules";
 

@@ -2,7 +2,7 @@
 
 import { useCallback, useState } from "react";
 import { claimAdReward } from "@/api";
-import { vorunAudio } from "@/engine";
+import { vorunAudio } from "@/engine/browser";
 import { isMobileApp } from "@/platform/bridge";
 import { showRewardedAd, watchRewardedAd } from "@/vorun/ads";
 import type { HubScreenProps } from "@/vorun/hub/HubScreen";

@@ -12,7 +12,7 @@ import {
   toSessionFinish,
   type SessionStart,
 } from "@/api";
-import { packRunLog, vorunAudio, type GameMode, type RunResult } from "@/engine";
+import { packRunLog, vorunAudio, type GameMode, type RunResult } from "@/engine/browser";
 import { onAppEvent } from "@/platform/events";
 import type { PageStore, PendingFinish } from "./pageStore";
 import {

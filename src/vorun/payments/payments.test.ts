@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import { settleDialog, subscribeDialogs } from "@/platform/dialogs";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import {

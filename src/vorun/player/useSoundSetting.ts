@@ -1,7 +1,7 @@
 "use client";
 
 import { useCallback, useRef, useState } from "react";
-import { vorunAudio } from "@/engine/audio";
+import { vorunAudio } from "@/engine/browser";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
 import { soundPreference } from "./rules";
 

@@ -2,9 +2,9 @@ import { http, HttpResponse } from "msw";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { answerDialogs } from "@/platform/testDialogs";
+import { answerDialogs } from "@/platform/testing/dialogs";
 
 const nav = vi.hoisted(() => ({
   router: { replace: vi.fn(), push: vi.fn() },
@@ -12,7 +12,7 @@ const nav = vi.hoisted(() => ({
 }));
 vi.mock("next/navigation", () => ({ useRouter: () => nav.router, useSearchParams: () => nav.params }));
 const audio = vi.hoisted(() => ({ setEnabled: vi.fn() }));
-vi.mock("@/engine/audio", () => ({ vorunAudio: audio }));
+vi.mock("@/engine/browser/audio", () => ({ vorunAudio: audio }));
 const clipboard = vi.hoisted(() => ({ copyText: vi.fn(async (_text: string) => true) }));
 vi.mock("@/platform/clipboard", () => clipboard);
 

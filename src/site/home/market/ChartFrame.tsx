@@ -1,6 +1,7 @@
 "use client";
 
 import { useEffect, useRef } from "react";
+import { probeHost } from "@/api/reachability";
 import { useLanguage } from "@/i18n";
 
 const FRAME_HEIGHT = "h-[420px] sm:h-[520px]";
@@ -38,7 +39,7 @@ function useChartWatch(url: string | undefined, onFail: () => void) {
     };
     el.addEventListener("load", onLoad);
     const begin = () => {
-      fetch(url, { mode: "no-cors", cache: "no-store", signal: controller.signal }).catch(failed);
+      probeHost(url, controller.signal).catch(failed);
       if (!loaded) timer = setTimeout(failed, CHART_LOAD_LIMIT_MS);
     };
     let observer: IntersectionObserver | undefined;

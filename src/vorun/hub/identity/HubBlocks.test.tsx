@@ -2,10 +2,10 @@ import { http, HttpResponse } from "msw";
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { gameUrl, startMockGameBackend } from "@/api/testServer";
+import { gameUrl, startMockGameBackend } from "@/api/testing/gameBackend";
 import { settings } from "@/config/settings";
 import { localStore, STORAGE_KEYS } from "@/platform/storage";
-import { collectAlerts } from "@/platform/testDialogs";
+import { collectAlerts } from "@/platform/testing/dialogs";
 
 const clipboard = vi.hoisted(() => ({ copyText: vi.fn(async (_text: string) => true) }));
 vi.mock("@/platform/clipboard", () => clipboard);

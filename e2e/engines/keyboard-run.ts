@@ -3,7 +3,7 @@
 // ends in seconds rather than minutes (their penalties leave it at 0 points,
 // which the replay must still reproduce). With no hazard in sight it sweeps
 // the field, which catches whatever falls, hazards included.
-import { FIELD_WIDTH, CATCHER_Y, CATCHER_SPEED, baseSpeed } from "../../src/engine/catalogue";
+import { FIELD_WIDTH, CATCHER_Y, CATCHER_SPEED, baseSpeed } from "../../src/engine/core/catalogue";
 import type { EnginePage } from "./page";
 
 type ArrowKey = "ArrowLeft" | "ArrowRight";

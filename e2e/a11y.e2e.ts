@@ -71,9 +71,7 @@ async function dialogs(page: TestPage, where: string): Promise<string[]> {
   const path = new URL(page.url()).pathname;
   if (path === "/") {
     for (const name of ["Vision & Mission", "Core Values"]) {
-      const chip = page.getByRole("button", { name, exact: true });
-      if ((await chip.count()) === 0) continue;
-      await chip.first().click();
+      await page.getByRole("button", { name, exact: true }).click();
       await page.getByRole("dialog").waitFor();
       found.push(...(await findings(page, `${where} ${name} dialog`)));
       await page.keyboard.press("Escape");

@@ -27,9 +27,9 @@ const ROOMY_LIMITS: Partial<GameLimits> = {
 };
 
 /** Every run the journeys play starts from this seed, so each one meets the same field. */
-export const JOURNEY_RUN_SEED = "5eed0f0a11c0de5eed0f0a11c0de5eed";
+const JOURNEY_RUN_SEED = "5eed0f0a11c0de5eed0f0a11c0de5eed";
 
-export interface FileStack {
+interface FileStack {
   dataDir: string;
   /** host:port of the proxy this file's browsers use. */
   proxy: string;

@@ -7,8 +7,8 @@ import { ensureBuild } from "../backend/dev/build";
 // The addresses the journeys' builds name. Nothing listens there: each journey
 // file starts a stack of its own on free ports, and its browsers reach it
 // through a proxy that passes these addresses on (support/stack.ts). They sit
-// apart from `npm start` and from every port a server of the machine is known
-// to take, so a request that missed the proxy fails plainly.
+// apart from the ports `npm start` takes, so a request that missed the proxy
+// fails plainly instead of reaching a running site.
 const SHOWN = {
   site: 3900,
   demoSite: 3901,

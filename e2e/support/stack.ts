@@ -14,7 +14,7 @@ import type { GameLimits } from "../../backend/game/limits";
 import { startOutsideHosts } from "../harness/outside-hosts";
 import { startRoutingProxy, type Route } from "./routing-proxy";
 
-// Every journey's player comes from one address.
+// Every player of a file comes from one address.
 const ROOMY_LIMITS: Partial<GameLimits> = {
   registrationsPerHour: 100_000,
   resetRequestsPerHour: 100_000,
@@ -68,6 +68,7 @@ export async function startFileStack(): Promise<void> {
     marketPort: 0,
     dataDir,
     outDir: inject("outDir"),
+    // every visitor of a file shares one address too
     aiPromptsPerDay: 10_000,
     aiScorecardsPerHour: 10_000,
     aiUploadsPerHour: 10_000,
@@ -75,6 +76,11 @@ export async function startFileStack(): Promise<void> {
     runSeed: JOURNEY_RUN_SEED,
   };
   const started: { close(): Promise<unknown> }[] = [];
+  // the proxy first, so no request reaches a server that is closing
+  const closeAll = async () => {
+    for (const s of started.reverse()) await s.close().catch(() => undefined);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
   try {
     const stack = await startStack(cfg, { publicUrls: shown, extraOrigins: [shown.demoSite] });
     started.push(stack);
@@ -102,19 +108,9 @@ export async function startFileStack(): Promise<void> {
     };
     const proxy = await startRoutingProxy(route);
     started.push(proxy);
-    current = {
-      dataDir,
-      proxy: proxy.address,
-      route,
-      async close() {
-        // the proxy first, so no request reaches a server that is closing
-        for (const s of started.reverse()) await s.close().catch(() => undefined);
-        fs.rmSync(dataDir, { recursive: true, force: true });
-      },
-    };
+    current = { dataDir, proxy: proxy.address, route, close: closeAll };
   } catch (err) {
-    for (const s of started.reverse()) await s.close().catch(() => undefined);
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await closeAll();
     throw err;
   }
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { describe, expect, inject, it } from "vitest";
-import { hydrated, runnerCommand, useBrowser, type TestPage } from "./support/browser";
+import { hydrated, runnerCommand, settled, useBrowser, type TestPage } from "./support/browser";
 import { consoleAdminToken, gameApi, registerPlayer, signedInPage } from "./support/players";
 
 // Every route of the site, signed out and signed in where it matters, open
@@ -33,21 +33,9 @@ const SIGNED_OUT = [
 const SIGNED_IN = ["/vorun", "/vorun/profile", "/vorun/leaderboard", "/ai"];
 const CONSOLE = ["/admin", "/admin/dashboard", "/admin/redemptions", "/admin/news", "/admin/modals", "/admin/audit", "/admin/league"];
 
-/** Waits until nothing is part-way through an entry animation, so colours are measured as they end up. */
-async function settled(page: TestPage) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="dialog"], dialog, #public-mobile-menu')].every((el) => {
-      for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).opacity !== "1") return false;
-      return true;
-    }),
-  );
-}
-
 /** The serious and critical findings on the page as it stands, one line each. */
 async function findings(page: TestPage, where: string): Promise<string[]> {
+  // colours are measured as they end up
   await settled(page);
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return result.violations
@@ -83,9 +71,7 @@ async function dialogs(page: TestPage, where: string): Promise<string[]> {
   const path = new URL(page.url()).pathname;
   if (path === "/") {
     for (const name of ["Vision & Mission", "Core Values"]) {
-      const chip = page.getByRole("button", { name, exact: true });
-      if ((await chip.count()) === 0) continue;
-      await chip.first().click();
+      await page.getByRole("button", { name, exact: true }).click();
       await page.getByRole("dialog").waitFor();
       found.push(...(await findings(page, `${where} ${name} dialog`)));
       await page.keyboard.press("Escape");

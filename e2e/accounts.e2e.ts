@@ -3,6 +3,7 @@ import path from "node:path";
 import { describe, expect, it, inject } from "vitest";
 import { hydrated, runnerCommand, useBrowser, type TestPage } from "./support/browser";
 import { burnPlays, gameApi, newPlayer, registerPlayer, registerThroughScreen, storedToken, unexpectedErrors } from "./support/players";
+import { fileStack } from "./support/stack";
 
 const browser = useBrowser();
 const site = () => inject("siteUrl");
@@ -17,7 +18,7 @@ async function signInThroughScreen(page: TestPage, email: string, password: stri
 }
 
 function resetTokenFromOutbox(email: string): string {
-  const lines = fs.readFileSync(path.join(inject("dataDir"), "outbox.jsonl"), "utf8").trim().split("\n");
+  const lines = fs.readFileSync(path.join(fileStack().dataDir, "outbox.jsonl"), "utf8").trim().split("\n");
   const mine = lines.map((l) => JSON.parse(l) as { to: string; data?: { reset_token?: string } }).filter((m) => m.to === email);
   const token = mine.at(-1)?.data?.reset_token;
   if (!token) throw new Error(`no reset message for ${email}`);

@@ -1,15 +1,13 @@
-import fs from "node:fs";
-import path from "node:path";
 import { beforeAll, describe, expect, inject, it } from "vitest";
 import { hydrated, runnerCommand, uniqueName, useBrowser, type TestPage } from "./support/browser";
 import { gameApi, registerPlayer, storedToken } from "./support/players";
+import { shotsFor } from "./support/shots";
 
 // Console journeys against the whole stack: the administrator's password comes
 // from the runner's admin command, a staff player from its staff command.
 
 const browser = useBrowser();
 const site = () => inject("siteUrl");
-const SHOTS = process.env.ZUMERA_SHOTS_DIR;
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 const WALLET = "0x" + "c0de".repeat(10);
@@ -20,12 +18,7 @@ beforeAll(async () => {
   admin = { username: /username: (\S+)/.exec(out)![1], password: /password: (\S+)/.exec(out)![1] };
 });
 
-async function shot(page: TestPage, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(400);
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `admin-${name}.png`), fullPage: true });
-}
+const shot = shotsFor("admin", { fullPage: true });
 
 /** Signs in through the console's sign-in page and waits for the dashboard. */
 async function signInConsole(page: TestPage, shotName?: string) {
@@ -158,18 +151,12 @@ describe("console", () => {
     await row.getByText("✅").waitFor();
     await shot(page, "modals-1280");
 
-    // Other journeys add announcements too; this one looks for its own.
     const home = await browser.openPage(DESKTOP);
-    await home.route(`${inject("gameUrl")}/modals/`, async (route) => {
-      const res = await route.fetch();
-      const mine = ((await res.json()) as { title: string }[]).filter((a) => a.title === title);
-      await route.fulfill({ response: res, json: mine });
-    });
     await home.goto(`${site()}/`);
     await expect(home.getByRole("dialog").getByRole("heading").textContent({ timeout: 30_000 })).resolves.toBe(title);
     await home.context().close();
 
-    // Leave the shared database as it was.
+    // Deleting it is in the audit log beside its making.
     await row.getByRole("button", { name: "Delete" }).click();
     await page.getByRole("dialog").filter({ hasText: "Delete this modal?" }).getByRole("button", { name: "OK" }).click();
     await row.waitFor({ state: "detached" });

@@ -1,24 +1,18 @@
 import fs from "node:fs";
-import path from "node:path";
 import { describe, expect, inject, it } from "vitest";
 import { gotoLive, runnerCommand, useBrowser, type TestPage } from "./support/browser";
 import { burnPlays, gameApi, registerPlayer, signedInPage, unexpectedErrors } from "./support/players";
+import { shotsFor } from "./support/shots";
 
 // Journeys of the assistant against the whole stack: the portal and its
 // sign-in, quick prompts, uploads, and scorecards in the hub and on the profile page.
 
 const browser = useBrowser();
 const site = () => inject("siteUrl");
-const SHOTS = process.env.ZUMERA_SHOTS_DIR;
-
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
-async function shot(page: TestPage, name: string) {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `ai-${name}.png`) });
-}
+const shot = shotsFor("ai");
 
 /** A page that holds the given storage keys before any page script runs. */
 async function pageWith(keys: Record<string, string>, size = DESKTOP): Promise<TestPage> {
@@ -114,7 +108,7 @@ describe("AI portal", () => {
       await table.locator("tbody tr").evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll("td")].map((td) => td.textContent ?? ""))),
     );
     expect(rows).toMatchObject({ Player: player.username, "Best score": "1,200", "Vault points": "150,000 (worth 150 ZUM)" });
-    // Other journeys' players move the rank meanwhile: it lies between the Game backend's figures before and after.
+    // The rank shown lies between the Game backend's figures before and after the answer.
     const shown = Number(rows["Global rank"].replace(/[#,]/g, ""));
     const rankAfter = await rankNow();
     expect(shown).toBeGreaterThanOrEqual(Math.min(rankBefore, rankAfter));

@@ -4,6 +4,7 @@ import path from "node:path";
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hydrated, useBrowser, type TestPage } from "./support/browser";
+import { serverUrl } from "./support/stack";
 import { startSiteServer } from "../backend/dev/site-server";
 import { contentsEntries } from "../src/site/docs/headings";
 
@@ -135,7 +136,7 @@ describe("whitepaper", () => {
   });
 
   it.each(["/whitepaper.pdf", "/litepaper.pdf"])("%s is a real PDF", async (file) => {
-    const res = await fetch(site() + file);
+    const res = await fetch(serverUrl(site() + file));
     expect(res.status).toBe(200);
     expect(Buffer.from(await res.arrayBuffer()).subarray(0, 5).toString()).toBe("%PDF-");
   });
@@ -193,7 +194,7 @@ async function expectDownload(page: Page, name: string, apk: string, shipped: bo
   if (shipped) {
     const link = card.getByRole("link", { name: "Download APK" });
     expect(await link.evaluate((a) => [a.getAttribute("href"), a.hasAttribute("download")])).toEqual([apk, true]);
-    expect((await fetch(base + apk)).status).toBe(200);
+    expect((await fetch(serverUrl(base + apk))).status).toBe(200);
   } else {
     expect(await card.getByRole("link", { name: "Download APK" }).count()).toBe(0);
     await expect(card.getByRole("button", { name: "Download APK" }).isDisabled()).resolves.toBe(true);

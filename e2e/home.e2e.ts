@@ -24,15 +24,6 @@ async function withoutAnnouncements(page: Page) {
   await page.route(`${inject("gameUrl")}/modals/`, (route) => route.fulfill({ json: [], headers: { "access-control-allow-origin": "*" } }));
 }
 
-/** The samples only: journeys running beside this one add announcements of their own. */
-async function onlySampleAnnouncements(page: Page) {
-  await page.route(`${inject("gameUrl")}/modals/`, async (route) => {
-    const res = await route.fetch();
-    const samples = ((await res.json()) as { title: string }[]).filter((a) => a.title.startsWith("Sample:"));
-    await route.fulfill({ response: res, json: samples });
-  });
-}
-
 describe("announcement pop-up", () => {
   it("counts Skip (7s) down to Skip (1s), closes itself and stays away on reload", async () => {
     const page = await newPage(browser);
@@ -47,7 +38,17 @@ describe("announcement pop-up", () => {
         if (text && w.__skipTexts.at(-1) !== text) w.__skipTexts.push(text);
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
-    await onlySampleAnnouncements(page);
+    // Each look-up of a seen mark in the session, with what it found: the page decides on it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __seenLookups: (string | null)[] };
+      w.__seenLookups = [];
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        const value = getItem.call(this, key);
+        if (this === window.sessionStorage && key.startsWith("seen_modal_")) w.__seenLookups.push(value);
+        return value;
+      };
+    });
     await page.goto(site() + "/");
     const dialog = page.getByRole("dialog");
     await expect(dialog.getByRole("heading").textContent({ timeout: 30_000 })).resolves.toBe(SAMPLE_TITLE);
@@ -57,7 +58,8 @@ describe("announcement pop-up", () => {
 
     await page.reload();
     await hydrated(page);
-    await page.waitForTimeout(500);
+    // the reloaded page has found the announcement marked as seen
+    await page.waitForFunction(() => (window as unknown as { __seenLookups: (string | null)[] }).__seenLookups.includes("true"));
     expect(await page.getByRole("dialog").count()).toBe(0);
     expect(page.consoleErrors).toEqual([]);
     await page.context().close();
@@ -65,7 +67,6 @@ describe("announcement pop-up", () => {
 
   it("Explore Protocol closes it and opens /store", async () => {
     const page = await newPage(browser, { width: 390, height: 844 });
-    await onlySampleAnnouncements(page);
     await page.goto(site() + "/");
     const explore = page.getByRole("button", { name: "Explore Protocol" });
     await explore.waitFor({ timeout: 30_000 });

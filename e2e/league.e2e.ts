@@ -1,7 +1,8 @@
 import { describe, expect, inject, it } from "vitest";
 import { runnerCommand, uniqueName, useBrowser, type TestPage } from "./support/browser";
-import { DESKTOP, openHub, PHONE, shotsFor, steerUntilGameOver } from "./support/game";
+import { DESKTOP, openHub, PHONE, steerUntilGameOver } from "./support/game";
 import { gameApi, registerPlayer, signedInPage, unexpectedErrors } from "./support/players";
+import { shotsFor } from "./support/shots";
 
 // One league season in the browser: an administrator runs the event from the
 // console while two Prime players register, play their match and buy the broadcast.

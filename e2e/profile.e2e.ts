@@ -1,8 +1,7 @@
-import fs from "node:fs";
-import path from "node:path";
 import { describe, expect, inject, it } from "vitest";
 import { hydrated, runnerCommand, useBrowser, type TestPage } from "./support/browser";
 import { burnPlays, gameApi, newPlayer, registerPlayer, registerThroughScreen, signedInPage, storedToken, unexpectedErrors } from "./support/players";
+import { shotsFor } from "./support/shots";
 
 // Journeys of the profile page "/vorun/profile" and the hub's Identity blocks:
 // the two places edit the same account and must agree.
@@ -10,20 +9,13 @@ import { burnPlays, gameApi, newPlayer, registerPlayer, registerThroughScreen, s
 const browser = useBrowser();
 const site = () => inject("siteUrl");
 const game = () => inject("gameUrl");
-const SHOTS = process.env.ZUMERA_SHOTS_DIR;
 
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 const WALLET = "0x" + "cd34".repeat(10);
 const OTHER_WALLET = "0x" + "ef56".repeat(10);
 
-async function shot(page: TestPage, name: string) {
-  if (!SHOTS) return;
-  // Let entry animations finish.
-  await page.waitForTimeout(600);
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `profile-${name}.png`), fullPage: true });
-}
+const shot = shotsFor("profile", { fullPage: true });
 
 async function openProfile(page: TestPage, query = "") {
   await page.goto(`${site()}/vorun/profile${query}`);

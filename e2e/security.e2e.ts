@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
 import { useBrowser, type TestPage } from "./support/browser";
 import { newPlayer, registerPlayer, signedInPage } from "./support/players";
+import { serverUrl } from "./support/stack";
 
 const browser = useBrowser();
 const site = () => inject("siteUrl");
@@ -20,7 +21,7 @@ const ranOutside = (page: TestPage) => page.evaluate(() => (window as unknown as
 describe("security headers and the page policy", () => {
   it("every page carries its policy; the server adds the header-only parts", async () => {
     for (const path of ["/", "/vorun/login", "/litepaper", "/no-such-page"]) {
-      const res = await fetch(site() + path);
+      const res = await fetch(serverUrl(site() + path));
       expect(res.headers.get("x-content-type-options")).toBe("nosniff");
       expect(res.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
       expect(res.headers.get("content-security-policy")).toContain("frame-ancestors 'self'");
@@ -91,14 +92,14 @@ describe("installing the game", () => {
 
   it("every page links the manifest; it starts at /vorun standalone with 192 and 512 px icons", async () => {
     for (const path of ["/", "/vorun/login", "/store"]) {
-      const html = await (await fetch(site() + path)).text();
+      const html = await (await fetch(serverUrl(site() + path))).text();
       expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest"');
     }
-    const manifest = await (await fetch(site() + "/manifest.webmanifest")).json();
+    const manifest = await (await fetch(serverUrl(site() + "/manifest.webmanifest"))).json();
     expect(manifest).toMatchObject({ start_url: "/vorun", display: "standalone", name: expect.any(String) });
     const sizes: string[] = [];
     for (const icon of manifest.icons as { src: string; sizes: string; type: string }[]) {
-      const res = await fetch(site() + icon.src);
+      const res = await fetch(serverUrl(site() + icon.src));
       expect(res.headers.get("content-type")).toBe("image/png");
       const [w, h] = pngSize(new Uint8Array(await res.arrayBuffer()));
       expect(`${w}x${h}`).toBe(icon.sizes);

@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from "vitest";
 import { hydrated, useBrowser } from "./support/browser";
+import { serverUrl } from "./support/stack";
 
 const browser = useBrowser();
 const site = () => inject("siteUrl");
@@ -116,14 +117,14 @@ describe("not-found page and static files", () => {
   });
 
   it.each(["/ads.txt", "/vorun/ads.txt"])("serves %s as one ads.txt record", async (path) => {
-    const res = await fetch(site() + path);
+    const res = await fetch(serverUrl(site() + path));
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toContain("text/plain");
     expect(await res.text()).toMatch(/^[\w.-]+, pub-\d+, DIRECT, \w+\n$/);
   });
 
   it("serves clean paths with compression and no .html in links", async () => {
-    const res = await fetch(site() + "/vorun/login", { headers: { "accept-encoding": "br, gzip" } });
+    const res = await fetch(serverUrl(site() + "/vorun/login"), { headers: { "accept-encoding": "br, gzip" } });
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toContain("text/html");
     const html = await res.text();

@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from "vitest";
 import { useBrowser } from "./support/browser";
+import { DESKTOP, holdKey, sweepUntilGameOver } from "./support/game";
 import { gameApi, registerPlayer, unexpectedErrors } from "./support/players";
 
 // A run played in the browser is replayed by the Game stand-in from its seed and
@@ -13,7 +14,7 @@ describe("verified runs", () => {
     "a run steered by keys and pointer, paused once, finishes as verified and its points are claimable",
     async () => {
       const player = await registerPlayer("verified");
-      const page = await browser.openPage({ width: 1280, height: 900 });
+      const page = await browser.openPage(DESKTOP);
       await page.context().addInitScript(
         ([token, name]) => {
           localStorage.setItem("vorun_token", token);
@@ -37,15 +38,8 @@ describe("verified runs", () => {
       await page.getByText("Game paused. Press P or Resume.").waitFor();
       await page.keyboard.press("p");
       await page.getByText("Catch $ZUM. Avoid destructive drops.").waitFor();
-      await page.keyboard.down("d");
-      await page.keyboard.up("d");
-
-      // Sweeping the field with the mouse catches nearly everything, hazards too, so the run ends.
-      const box = (await area.boundingBox())!;
-      const over = page.getByText("Game Over");
-      for (let i = 0; !(i % 40 === 0 && (await over.isVisible())); i++) {
-        await page.mouse.move(box.x + (((i % 7) + 0.5) / 7) * box.width, box.y + box.height / 2);
-      }
+      await holdKey(page, "d");
+      await sweepUntilGameOver(page);
 
       const answer = await finished;
       const sent = answer.request().postDataJSON() as { final_score: number; run_log?: string };

@@ -8,7 +8,9 @@ export default defineConfig({
     name: "e2e",
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",
+    // the builds, once; then a stack of stand-ins and site servers for each file
     globalSetup: ["e2e/global-setup.ts"],
+    setupFiles: ["e2e/file-setup.ts"],
     testTimeout: 120_000,
     hookTimeout: 120_000,
     // polls wait for the state they assert; a busy machine gets a generous ceiling

@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from "vitest";
-import { chromium } from "playwright-core";
-import { chromiumPath, runnerCommand, useBrowser, type TestPage } from "./support/browser";
-import { DESKTOP, openHub, PHONE, settledCard, shotsFor, steerUntilGameOver } from "./support/game";
+import { launchBrowser, runnerCommand, useBrowser, type TestPage } from "./support/browser";
+import { DESKTOP, openHub, PHONE, settledCard, steerUntilGameOver } from "./support/game";
+import { shotsFor } from "./support/shots";
 import { burnPlays, gameApi, newPlayer, registerPlayer, registerThroughScreen, signedInPage, storedToken, unexpectedErrors } from "./support/players";
 
 // Journeys of the game page "/vorun" against the whole stack: runs, the play
@@ -34,7 +34,6 @@ describe("the game page", () => {
 
       await page.getByTestId("play-button").click();
       await page.getByTestId("vorun-surface").waitFor();
-      await page.waitForTimeout(1200);
       await shot(page, "game-1280");
       await steerUntilGameOver(page);
       const { card, score } = await settledCard(page);
@@ -59,14 +58,12 @@ describe("the game page", () => {
       // The own standing shows at once; the list itself holds the player too once it has loaded.
       await board.getByTestId("board-row-mine").last().waitFor();
       await board.locator("[data-testid^='board-row']").nth(1).waitFor();
-      const rows = await board.getByTestId("board-row").count();
       const mine = board.getByTestId("board-row-mine");
       expect(await mine.last().textContent()).toContain(`${score.toLocaleString("en-US")} pts`);
       await shot(page, "ranks-1280");
-      if (Number(stats.body.score_rank) <= rows + 1) {
-        expect(await mine.count()).toBe(2);
-        expect(await mine.first().textContent()).toContain(player.username);
-      }
+      // Nobody else in this file's stack has a ranked run yet: the list holds the player's row beside the own standing.
+      expect(await mine.count()).toBe(2);
+      expect(await mine.first().textContent()).toContain(player.username);
       await page.getByRole("button", { name: "Deep Runners" }).click();
       await page.getByTestId("board-level").waitFor();
       await page.getByRole("button", { name: "Close" }).click();
@@ -224,7 +221,6 @@ describe("the game page", () => {
 
       await page.getByTestId("play-button").click();
       await page.getByTestId("vorun-surface").waitFor();
-      await page.waitForTimeout(1200);
       await shot(page, "game-390");
       await steerUntilGameOver(page);
       await settledCard(page);
@@ -253,7 +249,7 @@ describe("the game page", () => {
 
   it("the first run has sound in a browser that lets sound start only from a press", async () => {
     const player = await registerPlayer("sound");
-    const strict = await chromium.launch({ executablePath: chromiumPath(), args: ["--autoplay-policy=user-gesture-required"] });
+    const strict = await launchBrowser(["--autoplay-policy=user-gesture-required"]);
     try {
       const context = await strict.newContext({ viewport: DESKTOP });
       await context.addInitScript(

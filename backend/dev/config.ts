@@ -28,6 +28,11 @@ export interface StackConfig {
   timeouts: ServerTimeouts;
   /** The market demo's chart host drops every connection, to show the chart placeholder. */
   marketChartDown: boolean;
+  /**
+   * One seed for every run, which the journeys' stack sets so their runs meet the same field.
+   * Never read from the environment: a started site always hands out fresh random seeds.
+   */
+  runSeed?: string;
 }
 
 function count(value: string | undefined, fallback: number): number {

@@ -12,6 +12,7 @@ import { VisitorCounter } from "./stats";
 import type { StackConfig } from "./config";
 
 export interface RunningStack {
+  /** Where each server listens. */
   siteUrl: string;
   gameUrl: string;
   aiUrl: string;
@@ -25,23 +26,35 @@ export interface StackOptions {
   /** Further site origins allowed by CORS (a second build on another port). */
   extraOrigins?: string[];
   logger?: boolean;
+  /**
+   * The addresses the browser knows the site and the two backends by, when
+   * they are not where the servers listen (the journeys' browsers reach each
+   * file's stack through a proxy); by default the configured ports.
+   */
+  publicUrls?: { site: string; game: string; ai: string };
 }
 
-function originsFor(host: string, port: number): string[] {
-  return [`http://${host}:${port}`, `http://localhost:${port}`];
+/** The origin of an address, and the same port on localhost. */
+function originsFor(url: string): string[] {
+  const { protocol, port } = new URL(url);
+  return [new URL(url).origin, `${protocol}//localhost:${port}`];
 }
 
 async function listen(app: FastifyInstance, host: string, port: number): Promise<string> {
   await app.listen({ host, port });
-  return `http://${host}:${port}`;
+  const address = app.server.address();
+  return `http://${host}:${typeof address === "object" && address ? address.port : port}`;
 }
 
 /** Starts the site server and every stand-in; close() stops them all. */
 export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Promise<RunningStack> {
   fs.mkdirSync(cfg.dataDir, { recursive: true });
-  const siteOrigins = [...originsFor(cfg.host, cfg.sitePort), ...(opts.extraOrigins ?? [])];
-  const siteUrl = `http://${cfg.host}:${cfg.sitePort}`;
-  const gameUrl = `http://${cfg.host}:${cfg.gamePort}`;
+  const shown = opts.publicUrls ?? {
+    site: `http://${cfg.host}:${cfg.sitePort}`,
+    game: `http://${cfg.host}:${cfg.gamePort}`,
+    ai: `http://${cfg.host}:${cfg.aiPort}`,
+  };
+  const siteOrigins = [...originsFor(shown.site), ...(opts.extraOrigins ?? [])];
 
   const db = openDatabase(cfg.dataDir);
   const firstAccounts = await ensureFirstAccounts(db, Date.now()).finally(() => db.close());
@@ -51,19 +64,19 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
     const game = await buildGameApp({
       dataDir: cfg.dataDir,
       siteOrigin: siteOrigins,
-      siteUrl,
-      publicUrl: gameUrl,
+      siteUrl: shown.site,
+      publicUrl: shown.game,
       jwtSecret: cfg.jwtSecret,
       turnstileSecret: cfg.turnstileSecret,
       replayWorkers: cfg.replayWorkers,
       logger: opts.logger,
       limits: cfg.limits,
       timeouts: cfg.timeouts,
+      runSeed: cfg.runSeed,
     });
-    await listen(game, cfg.host, cfg.gamePort);
+    const gameUrl = await listen(game, cfg.host, cfg.gamePort);
     started.push(game);
 
-    const aiUrl = `http://${cfg.host}:${cfg.aiPort}`;
     const model = modelSettingsFrom(cfg.aiModelUrl, cfg.aiModelKey, cfg.aiModelName);
     if (!model && (cfg.aiModelUrl || cfg.aiModelKey || cfg.aiModelName)) {
       console.warn("AI model settings are incomplete (address, key and model name are all needed): answering from the documents.");
@@ -71,9 +84,9 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
     const ai = await buildAiApp({
       dataDir: path.join(cfg.dataDir, "ai"),
       siteOrigins,
-      siteUrl,
+      siteUrl: shown.site,
       gameUrl,
-      publicUrl: aiUrl,
+      publicUrl: shown.ai,
       promptsPerDay: cfg.aiPromptsPerDay,
       scorecardsPerHour: cfg.aiScorecardsPerHour,
       uploadsPerHour: cfg.aiUploadsPerHour,
@@ -81,7 +94,7 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
       logger: opts.logger,
       timeouts: cfg.timeouts,
     });
-    await listen(ai, cfg.host, cfg.aiPort);
+    const aiUrl = await listen(ai, cfg.host, cfg.aiPort);
     started.push(ai);
 
     const market = await buildMarketApp({ siteOrigin: siteOrigins[0], extraOrigins: siteOrigins.slice(1), timeouts: cfg.timeouts, chartDown: cfg.marketChartDown });
@@ -98,7 +111,7 @@ export async function startStack(cfg: StackConfig, opts: StackOptions = {}): Pro
     started.push(site);
 
     return {
-      siteUrl,
+      siteUrl: site.url,
       gameUrl,
       aiUrl,
       marketUrl,

@@ -54,6 +54,8 @@ export interface GameAppOptions {
   limits?: Partial<GameLimits>;
   /** Tests point the captcha check at a local fake. */
   turnstileVerifyUrl?: string;
+  /** One seed for every run instead of a fresh random one (the journeys' stack only). */
+  runSeed?: string;
 }
 
 const stripSlash = (url: string) => url.replace(/\/+$/, "");
@@ -101,6 +103,7 @@ export async function buildGameApp(opts: GameAppOptions): Promise<FastifyInstanc
     log: app.log,
     siteUrl: stripSlash(opts.siteUrl),
     publicUrl: stripSlash(opts.publicUrl),
+    runSeed: opts.runSeed,
   };
   app.log.info(`Captcha ${ctx.captcha.enabled ? "on (Turnstile secret set)" : "off (no Turnstile secret)"}; reset messages go to ${ctx.outbox.path}`);
 

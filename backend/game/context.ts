@@ -40,4 +40,6 @@ export interface GameContext {
   siteUrl: string;
   /** This server's own address. */
   publicUrl: string;
+  /** Every run's seed when set (the journeys' stack); else each run gets a fresh random one. */
+  runSeed?: string;
 }

@@ -120,9 +120,9 @@ interface SessionRow {
   started_at: number;
 }
 
-/** A fresh seed for a run's random numbers: 128 random bits as hex. */
-export function newRunSeed(): string {
-  return randomBytes(16).toString("hex");
+/** A fresh seed for a run's random numbers: 128 random bits as hex (or the one seed the server was given). */
+export function newRunSeed(ctx: Pick<GameContext, "runSeed">): string {
+  return ctx.runSeed ?? randomBytes(16).toString("hex");
 }
 
 /** A session closed because too many of its run logs failed their replay. */
@@ -232,7 +232,7 @@ export function startRegularRun(ctx: GameContext, userId: number) {
       const plays = allowance(fresh, now);
       if (!premium && plays.total <= 0) throw new HttpError(403, "No trials remaining");
       const id = randomUUID();
-      const seed = newRunSeed();
+      const seed = newRunSeed(ctx);
       stmt(db, "INSERT INTO sessions (id, user_id, kind, status, started_at, run_seed, is_premium) VALUES (?, ?, 'regular', 'open', ?, ?, ?)").run(
         id,
         userId,

@@ -3,6 +3,7 @@
 import { execSync } from "node:child_process";
 import puppeteer, { type Browser, type BrowserContext, type ElementHandle, type HTTPRequest, type HTTPResponse, type Page } from "puppeteer-core";
 import { FIND_SOURCE, HOLD_STILL_SOURCE, bodyOf, describeTarget, waitQuiet, type Answer, type Engine, type EnginePage, type Problem, type Size, type Target } from "./page";
+import { fileStack } from "../support/stack";
 
 function firefoxPath(): string {
   if (process.env.FIREFOX_PATH) return process.env.FIREFOX_PATH;
@@ -150,12 +151,21 @@ export function firefoxEngine(): Engine {
   return {
     name: "firefox",
     async start() {
+      const [proxyHost, proxyPort] = fileStack().proxy.split(":");
       browser = await puppeteer.launch({
         browser: "firefox",
         executablePath: firefoxPath(),
         headless: true,
-        // GTK's classic scrollbars would take 12 px off a phone-wide page
-        extraPrefsFirefox: { "ui.useOverlayScrollbars": 1 },
+        extraPrefsFirefox: {
+          // GTK's classic scrollbars would take 12 px off a phone-wide page
+          "ui.useOverlayScrollbars": 1,
+          // every request, the loopback ones included, goes to the file's own stack through its proxy
+          "network.proxy.type": 1,
+          "network.proxy.http": proxyHost,
+          "network.proxy.http_port": Number(proxyPort),
+          "network.proxy.allow_hijacking_localhost": true,
+          "network.proxy.no_proxies_on": "",
+        },
       });
     },
     open(size) {

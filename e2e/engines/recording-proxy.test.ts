@@ -46,8 +46,8 @@ afterAll(async () => {
 });
 
 /** A request sent the way a browser sends it to a proxy: the whole address as the path. */
-function viaProxy(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
-  const [host, port] = proxy.address.split(":");
+function viaProxy(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}, through: RecordingProxy = proxy) {
+  const [host, port] = through.address.split(":");
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>((resolve, reject) => {
     const req = http.request({ host, port: Number(port), path: url, method: init.method ?? "GET", headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -108,6 +108,17 @@ describe("recording proxy", () => {
     const res = await viaProxy(`http://127.0.0.1:${port}/x`);
     expect(res.status).toBe(502);
     expect(recorded()).toEqual([expect.stringMatching(new RegExp(`^failed request: GET http://127.0.0.1:${port}/x: .*ECONNREFUSED`))]);
+  });
+
+  it("sends a request where its route says and records it under the address the browser asked for", async () => {
+    const shown = "http://127.0.0.1:3995";
+    const routed = await startRecordingProxy((url) => (url.origin === shown ? new URL(url.pathname + url.search, origin) : url));
+    try {
+      expect((await viaProxy(`${shown}/nothing`, {}, routed)).status).toBe(404);
+      expect(routed.problems).toEqual([{ kind: "failed request", text: `GET ${shown}/nothing: 404` }]);
+    } finally {
+      await routed.close();
+    }
   });
 
   it("keeps the reports of the capture script and counts them per tab", async () => {

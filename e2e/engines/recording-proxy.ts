@@ -1,10 +1,11 @@
 // A forward HTTP proxy for a browser whose driver has no network log: it
-// passes every request on, records the ones that fail (an error status, no
+// passes every request on (where the route says), records the ones that fail (an error status, no
 // answer, a cross-origin answer the browser will refuse), keeps the answers a
 // test waits for, puts the capture script into every page and takes its reports.
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import zlib from "node:zlib";
+import { forwardHeaders, type Route } from "../support/routing-proxy";
 import { CAPTURE_PATH, CAPTURE_SOURCE, REPORT_PATH, withCapture } from "./capture";
 import { bodyOf, type Answer, type Problem } from "./page";
 
@@ -19,13 +20,6 @@ export interface RecordingProxy {
   /** The next answer to a request whose path ends with `pathname`; start it before the action. */
   nextAnswer(method: string, pathname: string): Promise<Answer>;
   close(): Promise<void>;
-}
-
-// Hop-by-hop headers stay between the browser and the proxy.
-const HOP = new Set(["proxy-connection", "proxy-authorization", "connection", "keep-alive", "transfer-encoding", "te", "trailer", "upgrade"]);
-
-function forwardHeaders(headers: http.IncomingHttpHeaders): http.OutgoingHttpHeaders {
-  return Object.fromEntries(Object.entries(headers).filter(([k]) => !HOP.has(k.toLowerCase())));
 }
 
 function decoded(body: Buffer, encoding: string | undefined): Buffer {
@@ -58,7 +52,8 @@ function corsRefusal(req: http.IncomingMessage, target: URL, res: http.IncomingM
   return allowed === "*" || allowed === origin ? null : `answer not allowed for ${origin} (allow-origin: ${allowed ?? "none"})`;
 }
 
-export async function startRecordingProxy(): Promise<RecordingProxy> {
+/** `route` sends a request elsewhere than the address it names; what is recorded names the address the browser asked for. */
+export async function startRecordingProxy(route: Route = (url) => url): Promise<RecordingProxy> {
   const problems: Problem[] = [];
   const reports = new Map<string, number>();
   const open = new Set<string>();
@@ -106,7 +101,7 @@ export async function startRecordingProxy(): Promise<RecordingProxy> {
       abandoned = true;
       upstream.destroy();
     });
-    const upstream = http.request(target, { method: req.method, headers: forwardHeaders(req.headers) }, async (answer) => {
+    const upstream = http.request(route(target), { method: req.method, headers: forwardHeaders(req.headers) }, async (answer) => {
       const status = answer.statusCode ?? 502;
       if (status >= 400) problems.push({ kind: "failed request", text: `${what}: ${status}` });
       const refused = corsRefusal(req, target, answer);

@@ -59,20 +59,6 @@ async function open(page: EnginePage, pathname: string) {
   await hydrated(page);
 }
 
-const ANNOUNCEMENT = '[role="dialog"][aria-labelledby="announcement-title"]';
-
-/**
- * Closes the announcement pop-up when one came up, as a visitor would: other
- * journeys add announcements to the shared database at any time. The pop-up
- * asks once, as the page loads, so once the network is quiet it is either shown or not coming.
- */
-async function closeAnyAnnouncement(page: EnginePage) {
-  await page.quiet();
-  if (!(await page.evaluate<boolean>(`document.querySelector(${JSON.stringify(ANNOUNCEMENT)}) !== null`))) return;
-  await page.click({ button: "Close", within: ANNOUNCEMENT });
-  await waitUntil(page, `document.querySelector(${JSON.stringify(ANNOUNCEMENT)}) === null`, "the announcement to close");
-}
-
 const atPath = (page: EnginePage, pathname: string) => waitUntil(page, `location.pathname === ${JSON.stringify(pathname)}`, `the address ${pathname}`);
 
 const hasHeading = (page: EnginePage, text: string) =>
@@ -148,7 +134,6 @@ async function leanSet(page: EnginePage, admin: Admin) {
 
   await open(page, "/");
   await waitForTarget(page, { testId: "public-nav" });
-  await closeAnyAnnouncement(page);
   if (phone) {
     await page.click({ button: "Open menu" });
     await expectReadableSelector(page, "#language-switcher-menu");
@@ -162,7 +147,6 @@ async function leanSet(page: EnginePage, admin: Admin) {
 
   await open(page, "/litepaper");
   await hasHeading(page, "ZUMERA Litepaper");
-  await closeAnyAnnouncement(page);
   await shot(page, "litepaper");
   await assertClean(page, "the litepaper");
 

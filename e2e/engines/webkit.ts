@@ -9,6 +9,7 @@ import path from "node:path";
 import { Builder, Capabilities, Key, type WebDriver, type WebElement } from "selenium-webdriver";
 import { FIND_SOURCE, HOLD_STILL_SOURCE, describeTarget, waitQuiet, type Answer, type Engine, type EnginePage, type Problem, type Size, type Target } from "./page";
 import { startRecordingProxy, type RecordingProxy } from "./recording-proxy";
+import { fileStack } from "../support/stack";
 
 function onPath(name: string): string | null {
   try {
@@ -233,7 +234,8 @@ export function webkitEngine(): Engine {
       const home = fs.mkdtempSync(path.join(os.tmpdir(), "zumera-webkit-"));
       fs.mkdirSync(path.join(home, "config", "gtk-3.0"), { recursive: true });
       fs.writeFileSync(path.join(home, "config", "gtk-3.0", "gtk.css"), NARROW_TOOLBAR);
-      const proxy = await startRecordingProxy();
+      // the proxy also takes the page to the file's own stack
+      const proxy = await startRecordingProxy(fileStack().route);
       const port = await freePort();
       const driverProcess = spawnTied(driverBinary, [`--port=${port}`], {
         env: {

@@ -38,5 +38,6 @@ export async function startOutsideHosts(port: number): Promise<{ url: string; cl
     return reply.header("Access-Control-Allow-Origin", "*").type("text/javascript; charset=utf-8").send(body);
   });
   await app.listen({ port, host: "127.0.0.1" });
-  return { url: `http://127.0.0.1:${port}`, close: () => app.close() };
+  const address = app.server.address();
+  return { url: `http://127.0.0.1:${typeof address === "object" && address ? address.port : port}`, close: () => app.close() };
 }

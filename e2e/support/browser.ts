@@ -1,7 +1,8 @@
 import { execFile, execSync } from "node:child_process";
 import path from "node:path";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, beforeAll } from "vitest";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { fileStack } from "./stack";
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,8 +16,9 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install it with apt-get install -y chromium");
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath() });
+/** Chromium for this file's journeys: every request goes through the file's proxy to its own stack. */
+export function launchBrowser(args: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args, proxy: { server: `http://${fileStack().proxy}` } });
 }
 
 export type TestPage = Page & { consoleErrors: string[] };
@@ -49,6 +51,22 @@ export async function gotoLive(page: Page, url: string) {
 }
 
 /**
+ * Waits until nothing is part-way through an entry animation and every
+ * dialog, sheet and menu is fully shown, so the page is seen as it ends up.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="dialog"], dialog, #public-mobile-menu')].every((el) => {
+      for (let e: Element | null = el; e; e = e.parentElement) if (getComputedStyle(e).opacity !== "1") return false;
+      return true;
+    }),
+  );
+}
+
+/**
  * One browser for the calling test file: launched before its tests and closed
  * after them. Call it at the top level of the file.
  */
@@ -70,9 +88,9 @@ export function useBrowser() {
 
 const ROOT = path.resolve(import.meta.dirname, "../..");
 
-/** Runs a runner command against the test stack's data folder. */
+/** Runs a runner command against the data folder of this file's stack. */
 export function runnerCommand(args: string[]): Promise<string> {
-  const dataDir = inject("dataDir");
+  const { dataDir } = fileStack();
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,

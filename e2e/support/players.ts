@@ -1,5 +1,6 @@
 import { expect, inject } from "vitest";
 import { hydrated, runnerCommand, uniqueName, type TestPage } from "./browser";
+import { serverUrl } from "./stack";
 
 // Players for the journeys, made through the Game backend or its screens.
 
@@ -16,7 +17,7 @@ export function newPlayer(prefix: string): Player {
 
 /** A call to the Game backend with the headers the site sends; JSON in and out. */
 export async function gameApi(pathname: string, init: { method?: string; token?: string; json?: unknown } = {}) {
-  const res = await fetch(inject("gameUrl") + pathname, {
+  const res = await fetch(serverUrl(inject("gameUrl") + pathname), {
     method: init.method ?? (init.json === undefined ? "GET" : "POST"),
     headers: {
       "Content-Type": "application/json",
@@ -95,7 +96,7 @@ export async function signedInPage(
 /** A new console administrator (the runner's admin command), signed in through the Game backend; its token. */
 export async function consoleAdminToken(): Promise<string> {
   const out = await runnerCommand(["admin", "--user", uniqueName("adm")]);
-  const res = await fetch(`${inject("gameUrl")}/admin-auth/login`, {
+  const res = await fetch(serverUrl(`${inject("gameUrl")}/admin-auth/login`), {
     method: "POST",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
     body: new URLSearchParams({ username: /username: (\S+)/.exec(out)![1], password: /password: (\S+)/.exec(out)![1] }),

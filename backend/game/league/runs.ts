@@ -62,7 +62,7 @@ export function startLeagueRun(ctx: GameContext, user: UserRow, matchId: number)
       const played = stmt<[number, number], { id: string }>(db, "SELECT id FROM sessions WHERE kind = 'league' AND match_id = ? AND user_id = ?").get(matchId, user.id);
       if (played) throw new HttpError(409, "You have already played this league match.");
       const id = randomUUID();
-      const seed = newRunSeed();
+      const seed = newRunSeed(ctx);
       const premium = isPremium(user, now);
       stmt(db, "INSERT INTO sessions (id, user_id, kind, status, started_at, match_id, run_seed, is_premium) VALUES (?, ?, 'league', 'open', ?, ?, ?, ?)").run(
         id,

@@ -36,7 +36,7 @@ export function intentOf(message: string): Intent {
 }
 
 /** Quotes a passage as markdown, its source named under it. */
-export function quote(p: Passage): string {
+function quote(p: Passage): string {
   const body = excerpt(p.text)
     .split("\n")
     .map((line) => (line === "" ? ">" : `> ${line}`))
@@ -47,10 +47,10 @@ export function quote(p: Passage): string {
 const withFooter = (text: string) => `${text}\n\n---\n${LOCAL_FOOTER}`;
 
 /** A model's answer, marked as such: the reader knows which kind of answer it is. */
-export const modelFooter = (model: string) => `*Answered by the language model ${model.replace(/[\\`*_[\]<>|]/g, "")}, given passages from the project's own documents.*`;
+const modelFooter = (model: string) => `*Answered by the language model ${model.replace(/[\\`*_[\]<>|]/g, "")}, given passages from the project's own documents.*`;
 export const withModelFooter = (text: string, model: string) => `${text}\n\n---\n${modelFooter(model)}`;
 
-export const TOPICS = [
+const TOPICS = [
   "**The token:** $ZUM on BNB Chain, its fixed supply and contract address",
   "**The 3% tax** and how it is split",
   "**Trust:** the multi-signature treasury, the renounced contract, the launchpad",
@@ -69,7 +69,7 @@ export function greetingAnswer(): string {
   );
 }
 
-export function topicsAnswer(): string {
+function topicsAnswer(): string {
   return withFooter(
     "I could not find that in the project's documents. I answer from the litepaper, the whitepaper and the home page's FAQ, and about these topics:\n\n" +
       TOPICS.map((t) => `- ${t}`).join("\n") +
@@ -85,7 +85,7 @@ export function documentAnswer(passages: Passage[]): string {
 const grouped = (n: number) => n.toLocaleString("en-US");
 
 /** ZUM worth of vault points: 1,000 points = 1 ZUM. */
-export function zumWorth(points: number): string {
+function zumWorth(points: number): string {
   return (points / 1000).toLocaleString("en-US", { maximumFractionDigits: 3 });
 }
 

@@ -19,11 +19,11 @@ import { uploadRoutes } from "./routes/upload";
 import { UPLOAD_LIMIT_BYTES, UPLOADS_READ_AT_ONCE, UPLOADS_WAITING } from "./uploads";
 import { usageRoutes } from "./routes/usage";
 
-export const DEFAULT_PROMPTS_PER_DAY = 20;
+const DEFAULT_PROMPTS_PER_DAY = 20;
 /** Scorecards are kept on disk: each address may have this many drawn per hour. */
-export const DEFAULT_SCORECARDS_PER_HOUR = 30;
+const DEFAULT_SCORECARDS_PER_HOUR = 30;
 /** Uploads are read into memory: each address, and each player, may send this many per hour. */
-export const DEFAULT_UPLOADS_PER_HOUR = 30;
+const DEFAULT_UPLOADS_PER_HOUR = 30;
 
 export interface AiAppOptions {
   dataDir: string;

@@ -36,7 +36,7 @@ export interface AiContext {
  * The player token of a request, or null when none is sent. The site sends
  * "Bearer null" when it holds no token; that is no token too.
  */
-export function bearerToken(req: FastifyRequest): string | null {
+function bearerToken(req: FastifyRequest): string | null {
   const m = /^Bearer\s+(\S*)\s*$/i.exec(req.headers.authorization ?? "");
   const token = m?.[1] ?? "";
   return token === "" || token === "null" || token === "undefined" ? null : token;

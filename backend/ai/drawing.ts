@@ -5,9 +5,9 @@ import { createCanvas, GlobalFonts, loadImage, type Image, type SKRSContext2D } 
 // Cards and avatars drawn with the site's own font and artwork, so every
 // machine gives the same picture.
 
-export const CARD_WIDTH = 1200;
-export const CARD_HEIGHT = 630;
-export const AVATAR_SIZE = 512;
+const CARD_WIDTH = 1200;
+const CARD_HEIGHT = 630;
+const AVATAR_SIZE = 512;
 const FONT = "ZumeraInter";
 
 export interface Artwork {

@@ -24,7 +24,7 @@ export type PlayerCheck =
   | { kind: "refused"; status: number; detail: string }
   | { kind: "unreachable" };
 
-export interface PublicFigures {
+interface PublicFigures {
   username: string;
   best_score: number;
   rank: number | null;

@@ -104,7 +104,7 @@ export function loadKnowledge(root: string): Knowledge {
   return buildKnowledge(raw);
 }
 
-export function buildKnowledge(raw: Omit<Passage, "id">[]): Knowledge {
+function buildKnowledge(raw: Omit<Passage, "id">[]): Knowledge {
   const passages = raw.map((p, id) => ({ ...p, id }));
   const index = new MiniSearch<Passage>({
     fields: ["section", "text"],

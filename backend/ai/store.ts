@@ -3,7 +3,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { DAY_MS, utcDay } from "../game/time";
 
-export const AI_DB_FILE = "ai.sqlite";
+const AI_DB_FILE = "ai.sqlite";
 
 export type UsageKind = "chat" | "upload" | "scorecard";
 

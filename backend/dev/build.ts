@@ -22,7 +22,7 @@ function newestMtime(p: string): number {
 }
 
 /** The NEXT_PUBLIC_* settings baked into a build. */
-export function publicSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+function publicSettings(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
     Object.entries(env)
       .filter(([k, v]) => k.startsWith("NEXT_PUBLIC_") && v !== undefined)
@@ -56,7 +56,7 @@ function copyPackages(env: NodeJS.ProcessEnv, absOut: string) {
   }
 }
 
-export function isBuildFresh(outDir: string, env: NodeJS.ProcessEnv): boolean {
+function isBuildFresh(outDir: string, env: NodeJS.ProcessEnv): boolean {
   try {
     const saved = JSON.parse(fs.readFileSync(path.join(outDir, STAMP), "utf8"));
     const now = stampFor(env);

@@ -42,7 +42,7 @@ function wave(t: number, periodMs: number, phase: number): number {
   return Math.sin((2 * Math.PI * t) / periodMs + phase);
 }
 
-export function demoPrice(seed: PairSeed, t: number): number {
+function demoPrice(seed: PairSeed, t: number): number {
   return seed.basePrice * (1 + 0.06 * wave(t, 6 * HOUR, seed.phase) + 0.015 * wave(t, 7 * 60_000, seed.phase * 2) + 0.004 * wave(t, 45_000, seed.phase));
 }
 
@@ -60,7 +60,7 @@ function pairAddressFor(token: string, index: number): string {
 
 const round = (n: number, digits: number) => Number(n.toFixed(digits));
 
-export function demoPairs(token: string, t: number, origin: string) {
+function demoPairs(token: string, t: number, origin: string) {
   return SEEDS.map((seed, index) => {
     const price = demoPrice(seed, t);
     const dayAgo = demoPrice(seed, t - 24 * HOUR);
@@ -105,7 +105,7 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
 }
 
-export function chartPage(chainId: string, pairAddress: string, t: number): string {
+function chartPage(chainId: string, pairAddress: string, t: number): string {
   const seed = SEEDS[0];
   const points: number[] = [];
   for (let i = 288; i >= 0; i--) points.push(demoPrice(seed, t - i * 5 * 60_000));

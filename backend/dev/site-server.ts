@@ -24,7 +24,7 @@ const SECTIONS_WITH_NOT_FOUND = ["/vorun", "/ai", "/admin"];
 const NOT_FOUND_PAGES = new Set(["", ...SECTIONS_WITH_NOT_FOUND].flatMap((section) => [`${section}/404`, `${section}/404.html`]));
 
 /** The not-found page for a path: its section's own when it has one in the export, else the site's. */
-export function notFoundPageFor(root: string, urlPath: string): string {
+function notFoundPageFor(root: string, urlPath: string): string {
   const section = SECTIONS_WITH_NOT_FOUND.find((prefix) => urlPath.startsWith(prefix));
   if (section) {
     const own = path.join(root, section.slice(1), "404.html");

@@ -7,7 +7,7 @@ import { z } from "zod";
 // The console dashboard's two statistics paths on the site's own origin, answered from the
 // stand-ins' aggregate counts and the visitors this server counts itself.
 
-export const STATS_DAYS = 7;
+const STATS_DAYS = 7;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const UPSTREAM_TIMEOUT_MS = 4000;
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
@@ -94,7 +94,7 @@ async function getJson<T>(url: string, schema: z.ZodType<T>): Promise<T> {
   return schema.parse(await res.json());
 }
 
-export async function collectStats(src: StatsSources) {
+async function collectStats(src: StatsSources) {
   const now = (src.now ?? Date.now)();
   const [players, ai] = await Promise.all([getJson(`${src.gameUrl}/stats/players`, PlayerCounts), getJson(`${src.aiUrl}/usage/daily`, AiUsage)]);
   const days = lastDays(now);

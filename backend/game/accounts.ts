@@ -4,7 +4,7 @@ import type { Db } from "./db";
 import { stmt } from "./sql";
 import { isoOrNull, utcDay } from "./time";
 
-export const DAILY_TRIALS = 3;
+const DAILY_TRIALS = 3;
 /** The plays a Prime player is shown as having left: unlimited. */
 export const PRIME_TRIALS = 999;
 export const USERNAME_RE = /^[A-Za-z0-9_]{3,20}$/;
@@ -57,7 +57,7 @@ export function findUserByUsername(db: Db, name: string): UserRow | undefined {
   return stmt<[string], UserRow>(db, "SELECT * FROM users WHERE username_key = ?").get(usernameKey(name));
 }
 
-export function findUserByReferralCode(db: Db, code: string): UserRow | undefined {
+function findUserByReferralCode(db: Db, code: string): UserRow | undefined {
   return stmt<[string], UserRow>(db, "SELECT * FROM users WHERE referral_code = ?").get(code.trim().toUpperCase());
 }
 
@@ -79,7 +79,7 @@ export function allowance(user: UserRow, now: number) {
 
 // Unambiguous letters and digits (no 0/O, 1/I/L).
 const CODE_ALPHABET = "ABCDEFGHJKMNPQRSTUVWXYZ23456789";
-export function newReferralCode(): string {
+function newReferralCode(): string {
   let code = "";
   for (let i = 0; i < 8; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
   return code;

@@ -5,7 +5,7 @@ export const ADMIN_TOKEN_TTL_SECONDS = 8 * 60 * 60;
 const ISSUER = "zumera-game-admin";
 const AUDIENCE = "console";
 
-export type AdminTokenCheck = { ok: true; adminId: number; signInId: string } | { ok: false; reason: "expired" | "invalid" };
+type AdminTokenCheck = { ok: true; adminId: number; signInId: string } | { ok: false; reason: "expired" | "invalid" };
 
 export interface AdminTokenService {
   /** A token for the administrator's console sign-in `signInId` (see admin-sign-ins.ts). */

@@ -14,21 +14,17 @@ export interface AdminRow {
   updated_at: number;
 }
 
-export const FIRST_ADMIN = "admin";
-export const FIRST_STAFF = { username: "staff", email: "staff@zumera.local" };
+const FIRST_ADMIN = "admin";
+const FIRST_STAFF = { username: "staff", email: "staff@zumera.local" };
 
 /** A fresh random password; it is shown once and only its hash is kept. */
-export const generatePassword = (): string => randomBytes(18).toString("base64url");
-
-export function findAdminById(db: Db, id: number): AdminRow | undefined {
-  return stmt<[number], AdminRow>(db, "SELECT * FROM admins WHERE id = ?").get(id);
-}
+const generatePassword = (): string => randomBytes(18).toString("base64url");
 
 export function findAdminByName(db: Db, name: string): AdminRow | undefined {
   return stmt<[string], AdminRow>(db, "SELECT * FROM admins WHERE username_key = ?").get(usernameKey(name));
 }
 
-export const countAdmins = (db: Db): number => stmt<[], { n: number }>(db, "SELECT COUNT(*) AS n FROM admins").get()!.n;
+const countAdmins = (db: Db): number => stmt<[], { n: number }>(db, "SELECT COUNT(*) AS n FROM admins").get()!.n;
 
 /**
  * Adds an administrator, or gives an existing one a new password, ending every console sign-in it had; returns the

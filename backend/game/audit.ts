@@ -29,7 +29,7 @@ export function appendAudit(db: Db, e: AuditInput, now: number): void {
   );
 }
 
-export const AUDIT_LIST_LIMIT = 500;
+const AUDIT_LIST_LIMIT = 500;
 
 /** Newest first. */
 export function listAudit(db: Db) {

@@ -35,7 +35,7 @@ const QUERIES: Record<BoardName, string> = {
            ORDER BY s.final_score DESC, s.finished_at, s.id LIMIT ${BOARD_SIZE}`,
 };
 
-export function readBoard(db: Db, name: BoardName, now: number) {
+function readBoard(db: Db, name: BoardName, now: number) {
   const rows = stmt<[], BoardRow>(db, QUERIES[name]).all();
   return rows.map((r, i) => ({
     rank: i + 1,

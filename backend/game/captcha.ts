@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { HttpError } from "../shared/http";
 
-export const TURNSTILE_VERIFY_URL = "https://challenges.cloudflare.com/turnstile/v0/siteverify";
+const TURNSTILE_VERIFY_URL = "https://challenges.cloudflare.com/turnstile/v0/siteverify";
 
 const VerifyAnswer = z.object({ success: z.boolean() });
 

@@ -9,12 +9,12 @@ import { DAY_MS } from "./time";
 export type DeviceKind = "player" | "console";
 
 /** Unused this long, a device token lapses; every sign-in with it starts the time again. */
-export const DEVICE_TOKEN_TTL_MS = 180 * DAY_MS;
+const DEVICE_TOKEN_TTL_MS = 180 * DAY_MS;
 /** Devices remembered per account; beyond that the longest unused one is forgotten. */
-export const DEVICES_PER_ACCOUNT = 20;
+const DEVICES_PER_ACCOUNT = 20;
 const MAX_TOKEN_LENGTH = 200;
 
-export const deviceTokenHash = (token: string) => createHash("sha256").update(token).digest("base64url");
+const deviceTokenHash = (token: string) => createHash("sha256").update(token).digest("base64url");
 
 /** The hash of `token` when it is a live device token of this account (the limiter's key for it), else undefined. */
 export function checkDeviceToken(db: Db, token: string | undefined, kind: DeviceKind, subjectId: number, now: number): string | undefined {

@@ -60,7 +60,7 @@ export const DEFAULT_LIMITS: GameLimits = {
 };
 
 /** The runner setting behind each limit. */
-export const LIMIT_SETTINGS: Record<keyof GameLimits, string> = {
+const LIMIT_SETTINGS: Record<keyof GameLimits, string> = {
   registrationsPerHour: "ZUMERA_REGISTRATIONS_PER_HOUR",
   resetRequestsPerHour: "ZUMERA_RESET_REQUESTS_PER_HOUR",
   resetMailsPerHour: "ZUMERA_RESET_MAILS_PER_HOUR",

@@ -30,7 +30,7 @@ interface Entry {
  * Password checks of one account without a trusted device that run at once; later ones wait for an answer. Checks
  * share a pool of a few threads, so this keeps a burst of guesses from queueing in front of the owner's check.
  */
-export const UNTRUSTED_CHECKS_AT_ONCE = 4;
+const UNTRUSTED_CHECKS_AT_ONCE = 4;
 
 /** Why an attempt was refused: one of its own limits, or the account being under attack. */
 export type Refusal = "limit" | "account";

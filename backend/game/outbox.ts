@@ -1,7 +1,7 @@
 import { appendFileSync } from "node:fs";
 import { join } from "node:path";
 
-export const OUTBOX_FILE = "outbox.jsonl";
+const OUTBOX_FILE = "outbox.jsonl";
 
 export interface OutboxMessage {
   to: string;

@@ -13,19 +13,19 @@ export const LEAGUE_PRODUCT = "league_live_access";
 export const PRIME_PERIOD_MS = 30 * DAY_MS;
 export const RETURN_PATHS = ["/vorun", "/vorun/profile"] as const;
 
-export const PRODUCTS: Record<string, { name: string; amountCents: number; currency: string }> = {
+const PRODUCTS: Record<string, { name: string; amountCents: number; currency: string }> = {
   [PRIME_PRODUCT]: { name: "ZUMERA Prime — 30 days", amountCents: 100, currency: "USD" },
 };
 
 /** Broadcast access is priced per event, from its fee. */
-export const LEAGUE_PRODUCT_NAME = "Vivoru Zuveve live broadcast access";
+const LEAGUE_PRODUCT_NAME = "Vivoru Zuveve live broadcast access";
 
 export function productName(productId: string): string {
   return productId === LEAGUE_PRODUCT ? LEAGUE_PRODUCT_NAME : (PRODUCTS[productId]?.name ?? productId);
 }
 
 export const REFERENCE_RE = /^ZUM_[0-9a-f]{24}$/;
-export const newReference = () => `ZUM_${randomBytes(12).toString("hex")}`;
+const newReference = () => `ZUM_${randomBytes(12).toString("hex")}`;
 
 export interface PaymentRow {
   reference: string;

@@ -11,7 +11,7 @@ import { HOUR_MS } from "./rate-limits";
 import { stmt } from "./sql";
 import { isoOrNull, utcMonth } from "./time";
 
-export const MIN_CLAIM_POINTS = 100_000;
+const MIN_CLAIM_POINTS = 100_000;
 /** How long a claim's idempotency key answers its first answer again. */
 const CLAIM_KEY_TTL_MS = 24 * HOUR_MS;
 

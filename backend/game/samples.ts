@@ -3,7 +3,7 @@ import type { Db } from "./db";
 import { stmt } from "./sql";
 
 // Local demo content, plainly labelled so nobody takes it for a real announcement.
-export const SAMPLE_NEWS = [
+const SAMPLE_NEWS = [
   {
     title: "Sample: Vorun season open",
     summary: "Sample news: a local demo item — the Vorun arcade season is open.",
@@ -24,7 +24,7 @@ export const SAMPLE_NEWS = [
   },
 ];
 
-export const SAMPLE_ANNOUNCEMENT = {
+const SAMPLE_ANNOUNCEMENT = {
   title: "Sample: Local demo announcement",
   content: "This pop-up is a local sample added by the runner's samples command. It is not a real announcement.",
 };

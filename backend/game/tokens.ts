@@ -3,7 +3,7 @@ import { randomBytes, webcrypto } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-export const SECRET_FILE = "jwt-secret.key";
+const SECRET_FILE = "jwt-secret.key";
 export const TOKEN_TTL_SECONDS = 7 * 24 * 60 * 60;
 const ISSUER = "zumera-game";
 const MIN_SECRET_LENGTH = 16;
@@ -25,7 +25,7 @@ export function loadSecret(dataDir: string, fromSetting?: string): string {
   return readFileSync(file, "utf8").trim();
 }
 
-export type TokenCheck = { ok: true; userId: number; signInId: string } | { ok: false; reason: "expired" | "invalid" };
+type TokenCheck = { ok: true; userId: number; signInId: string } | { ok: false; reason: "expired" | "invalid" };
 
 export interface TokenService {
   /** A token for the player's sign-in `signInId` (see player-sign-ins.ts). */

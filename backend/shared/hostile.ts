@@ -15,7 +15,7 @@ export const HOSTILE_TEXTS: readonly (readonly [string, string])[] = [
   ["1 MB text", "z".repeat(1024 * 1024)],
 ];
 
-export const HOSTILE_VALUES: readonly (readonly [string, unknown])[] = [
+const HOSTILE_VALUES: readonly (readonly [string, unknown])[] = [
   ...HOSTILE_TEXTS,
   // Bodies only: a lone surrogate cannot be percent-encoded into an address.
   ["half of a surrogate pair", "name \ud83d"],

@@ -34,7 +34,7 @@ export function timeoutOptions(t: ServerTimeouts = DEFAULT_TIMEOUTS) {
   };
 }
 
-export interface ValidationIssue {
+interface ValidationIssue {
   loc: (string | number)[];
   msg: string;
   type: string;
@@ -50,7 +50,7 @@ export class HttpError extends Error {
   }
 }
 
-export function zodIssues(err: ZodError, where: string = "body"): ValidationIssue[] {
+function zodIssues(err: ZodError, where: string = "body"): ValidationIssue[] {
   return err.issues.map((i) => ({ loc: [where, ...i.path.map((p) => (typeof p === "number" ? p : String(p)))], msg: i.message, type: i.code }));
 }
 
@@ -61,7 +61,7 @@ export function parseOr422<T>(schema: { safeParse(v: unknown): { success: true; 
   return r.data;
 }
 
-export class ValidationFailure extends Error {
+class ValidationFailure extends Error {
   constructor(readonly issues: ValidationIssue[]) {
     super("Validation failed");
   }
@@ -70,10 +70,10 @@ export class ValidationFailure extends Error {
 // Half of a surrogate pair without its other half: not a character, and stored as replacement characters.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
-export const NOT_UNICODE = "Text must be well-formed Unicode (it holds half of a surrogate pair)";
+const NOT_UNICODE = "Text must be well-formed Unicode (it holds half of a surrogate pair)";
 
 /** True when `text` is well-formed Unicode. */
-export const isWellFormedText = (text: string): boolean => !LONE_SURROGATE.test(text);
+const isWellFormedText = (text: string): boolean => !LONE_SURROGATE.test(text);
 
 interface Visit {
   value: unknown;
@@ -88,7 +88,7 @@ const pathOf = (v: Visit | null): (string | number)[] => {
 };
 
 /** Where in a decoded body the first text (value or key) that is not well-formed Unicode sits, or null. */
-export function illFormedTextAt(value: unknown): (string | number)[] | null {
+function illFormedTextAt(value: unknown): (string | number)[] | null {
   // A stack, not recursion: a deeply nested body must not use up the call stack.
   const todo: Visit[] = [{ value, key: null, parent: null }];
   while (todo.length > 0) {
@@ -107,8 +107,8 @@ export function illFormedTextAt(value: unknown): (string | number)[] | null {
   return null;
 }
 
-export const CORS_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];
-export const CORS_HEADERS = ["Authorization", "Content-Type", "Idempotency-Key", "X-App-Version", "X-Platform", "X-Turnstile-Token"];
+const CORS_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];
+const CORS_HEADERS = ["Authorization", "Content-Type", "Idempotency-Key", "X-App-Version", "X-Platform", "X-Turnstile-Token"];
 
 export interface RegisteredRoute {
   method: string;

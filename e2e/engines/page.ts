@@ -1,7 +1,7 @@
 // What the cross-engine smoke asks of a browser page, whichever driver is
 // behind it, and the record of what went wrong in it.
 
-export type EngineName = "firefox" | "webkit";
+type EngineName = "firefox" | "webkit";
 
 export interface Size {
   width: number;
@@ -166,7 +166,7 @@ export function waitForTarget(page: EnginePage, target: Target, timeoutMs?: numb
 }
 
 /** How long the network must stay quiet, as a user's browser would treat a page as loaded. */
-export const QUIET_MS = 500;
+const QUIET_MS = 500;
 
 /**
  * Waits until `open()` has listed no request for QUIET_MS; fails naming the

@@ -4,13 +4,13 @@ import { useRouter } from "next/navigation";
 import { BadgeDollarSign, Calendar, LayoutDashboard, LogOut, Newspaper, ScrollText, Trophy, type LucideIcon } from "lucide-react";
 import { LOGIN_PATH, signOutConsole } from "./session";
 
-export interface SidebarEntry {
+interface SidebarEntry {
   label: string;
   route: string;
   Icon: LucideIcon;
 }
 
-export const SIDEBAR_ENTRIES: readonly SidebarEntry[] = [
+const SIDEBAR_ENTRIES: readonly SidebarEntry[] = [
   { label: "Dashboard", route: "/admin", Icon: LayoutDashboard },
   { label: "Redemptions", route: "/admin/redemptions", Icon: BadgeDollarSign },
   { label: "News", route: "/admin/news", Icon: Newspaper },

@@ -13,7 +13,7 @@ export function saveAdminToken(token: string): void {
   localStore.setItem(STORAGE_KEYS.adminToken, token);
 }
 
-export function clearAdminToken(): void {
+function clearAdminToken(): void {
   localStore.removeItem(STORAGE_KEYS.adminToken);
 }
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 export type Toast = { kind: "success" | "error"; text: string } | null;
 
-export const TOAST_MS = 3000;
+const TOAST_MS = 3000;
 
 /** The console's toast: each one shown clears whatever toast is up 3 seconds later. */
 export function useConsoleToast() {

@@ -2,7 +2,7 @@ import type { ProfileStats, VorunUser } from "@/api";
 import type { ScorecardRequest } from "@/api/ai";
 import { settings } from "@/config/settings";
 
-export const DEFAULT_AVATAR_PATH = "/images/default-avatar.png";
+const DEFAULT_AVATAR_PATH = "/images/default-avatar.png";
 
 /** The hub's request: the rank only when the statistics have one; the default avatar as a full address. */
 export function hubScorecardRequest(user: VorunUser | null, stats: ProfileStats | null): ScorecardRequest {

@@ -39,8 +39,6 @@ export const settings = {
   siteVerificationContent: pick(process.env.NEXT_PUBLIC_SITE_VERIFICATION_CONTENT, "google-site-verification: google0000000000000000.html"),
 } as const;
 
-export type Settings = typeof settings;
-
 /** The captcha is off only when the switch says "false" or "False". */
 export function isCaptchaSwitchOn(value: string): boolean {
   return value !== "false" && value !== "False";

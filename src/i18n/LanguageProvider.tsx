@@ -15,7 +15,7 @@ export interface LanguageContextValue {
 const LanguageContext = createContext<LanguageContextValue | null>(null);
 
 /** The locale to use once the page runs: the stored one if known, else English. */
-export function storedLocaleChoice(stored: string | null): Locale {
+function storedLocaleChoice(stored: string | null): Locale {
   return isLocale(stored) ? stored : defaultLocale;
 }
 

@@ -3,7 +3,7 @@ import { fr } from "./locales/fr";
 import { es } from "./locales/es";
 import { zh } from "./locales/zh";
 
-export { localeOptions, defaultLocale, isLocale } from "./options";
+export { localeOptions,  isLocale } from "./options";
 export type { Locale } from "./options";
 
 export const dictionaries = { en, fr, es, zh } as const;

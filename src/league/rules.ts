@@ -29,7 +29,7 @@ export function participantStatus(participants: readonly LeagueParticipant[], us
   return own.status || "registered";
 }
 
-export type FixtureState = "done" | "play" | "waiting" | "wait";
+type FixtureState = "done" | "play" | "waiting" | "wait";
 
 export interface FixtureRowView {
   own: boolean;

@@ -7,7 +7,7 @@ import { sessionStore, STORAGE_KEYS } from "@/platform/storage";
 import type { AnnouncementDialogProps } from "./news/AnnouncementDialog";
 
 /** A date-time text as a moment; empty or unreadable text gives no bound. */
-export function momentOf(text: string | null | undefined): number | undefined {
+function momentOf(text: string | null | undefined): number | undefined {
   if (!text || text.trim() === "") return undefined;
   const ms = Date.parse(text);
   return Number.isNaN(ms) ? undefined : ms;
@@ -31,8 +31,8 @@ export function chooseAnnouncement(list: readonly Announcement[], now: number, w
   return first;
 }
 
-export const seenInSession = (id: Announcement["id"]): boolean => sessionStore.getItem(STORAGE_KEYS.seenModal(id)) !== null;
-export const markSeenInSession = (id: Announcement["id"]): void => sessionStore.setItem(STORAGE_KEYS.seenModal(id), "true");
+const seenInSession = (id: Announcement["id"]): boolean => sessionStore.getItem(STORAGE_KEYS.seenModal(id)) !== null;
+const markSeenInSession = (id: Announcement["id"]): void => sessionStore.setItem(STORAGE_KEYS.seenModal(id), "true");
 
 type DialogView = ComponentType<AnnouncementDialogProps>;
 

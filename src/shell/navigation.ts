@@ -1,5 +1,5 @@
-export const SCROLLED_OFFSET = 40;
-export const SECTION_TOP_GAP = 92;
+const SCROLLED_OFFSET = 40;
+const SECTION_TOP_GAP = 92;
 
 export function isScrolled(offsetY: number): boolean {
   return offsetY > SCROLLED_OFFSET;

@@ -7,7 +7,7 @@ import { grant, recordRun, type Grant } from "../../game/grants";
 import { register, startTestApp as startGameApp, testClock, type Player, type TestApp as GameTestApp, as } from "../../game/testing";
 import { buildAiApp, type AiAppOptions } from "../app";
 
-export const SITE = "http://127.0.0.1:3999";
+const SITE = "http://127.0.0.1:3999";
 export const AI_PUBLIC = "http://127.0.0.1:8998";
 
 export interface AiTest {

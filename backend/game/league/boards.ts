@@ -2,7 +2,7 @@
 import type { Db } from "../db";
 import { stmt } from "../sql";
 
-export const LEAGUE_BOARD_SIZE = 50;
+const LEAGUE_BOARD_SIZE = 50;
 
 /** Ranked runs only; disqualified players leave every board (a disqualified player's runs stay recorded). */
 function boardRows(db: Db, eventId: number, order: string) {

@@ -10,7 +10,7 @@ import { isoOrNull } from "../time";
 /** Highest broadcast fee, in US cents. */
 export const MAX_LIVE_FEE_CENTS = 100_000;
 
-export type EventStage = "open" | "group" | "finals";
+type EventStage = "open" | "group" | "finals";
 
 export interface EventRow {
   id: number;

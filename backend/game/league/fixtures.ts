@@ -34,7 +34,7 @@ const FIXTURE_SELECT = `SELECT f.*, u1.username AS player1_username, u2.username
   JOIN users u2 ON u2.id = f.player2_id
   LEFT JOIN league_matches m ON m.fixture_id = f.id`;
 
-export function listFixtures(db: Db, eventId: number): FixtureRow[] {
+function listFixtures(db: Db, eventId: number): FixtureRow[] {
   return stmt<[number], FixtureRow>(db, `${FIXTURE_SELECT} WHERE f.event_id = ? ORDER BY f.round, f.id`).all(eventId);
 }
 

@@ -4,7 +4,7 @@ import { inflateRawSync } from "node:zlib";
 import { replayRun, ReplayRefused, RunLogError, type RunResult } from "../../../src/engine/core";
 
 /** An unpacked log bigger than this is refused (hours of play fit well under it). */
-export const MAX_LOG_BYTES = 4 * 1024 * 1024;
+const MAX_LOG_BYTES = 4 * 1024 * 1024;
 
 export interface ReplayJob {
   /** The finish's `run_log`: base64 of the deflated log. */
@@ -21,6 +21,7 @@ export type ReplayVerdict =
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/** @public The worker loads this through tsx, out of sight of the import graph. */
 export function checkRun(job: ReplayJob): ReplayVerdict {
   if (!BASE64.test(job.log)) return { ok: false, detail: "run_log is not base64 text" };
   let bytes: Uint8Array;

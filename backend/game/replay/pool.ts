@@ -6,7 +6,7 @@ import type { ReplayJob, ReplayVerdict } from "./job";
 
 const WORKER_URL = new URL("./worker.mjs", import.meta.url);
 /** Far above the longest honest run's replay (about 40 ms per 10 minutes of play). */
-export const REPLAY_TIMEOUT_MS = 30_000;
+const REPLAY_TIMEOUT_MS = 30_000;
 
 interface Pending {
   id: number;

@@ -4,7 +4,7 @@ import type { GameContext } from "../context";
 import { cancelCheckout, findPayment, formatPrice, payCheckout, productName, REFERENCE_RE, type PaymentRow } from "../payments";
 
 const ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 
 const STYLE = `
 *{box-sizing:border-box}body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#0b0f17;color:#e5e7eb;min-height:100vh;display:flex;flex-direction:column;align-items:center}

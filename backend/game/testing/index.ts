@@ -29,7 +29,7 @@ export interface TestApp {
 }
 
 /** Every test player comes from one address: request limits are roomy unless a test sets its own. */
-export const ROOMY_REQUEST_LIMITS: Partial<GameLimits> = { registrationsPerHour: 10_000, resetRequestsPerHour: 10_000, sessionStartsPerMinute: 10_000, paymentsPerHour: 10_000 };
+const ROOMY_REQUEST_LIMITS: Partial<GameLimits> = { registrationsPerHour: 10_000, resetRequestsPerHour: 10_000, sessionStartsPerMinute: 10_000, paymentsPerHour: 10_000 };
 
 export async function startTestApp(extra: Partial<GameAppOptions> = {}): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), "zumera-game-"));

@@ -4,7 +4,7 @@ import { Bar, BarChart, CartesianGrid, Legend, ResponsiveContainer, Tooltip, XAx
 import type { EngagementDay } from "@/api/stats";
 import { CHART_HEIGHT } from "./chartSize";
 
-export const SERIES_COLOURS = { players: "#22d3ee", visitors: "#facc15", ai: "#c084fc" } as const;
+const SERIES_COLOURS = { players: "#22d3ee", visitors: "#facc15", ai: "#c084fc" } as const;
 
 /** Grouped bars per day; `width` fixes the size where nothing can be measured. */
 export default function EngagementChart({ data, width }: { data: EngagementDay[]; width?: number }) {

@@ -26,7 +26,7 @@ export interface AudioPlatform {
   log: (message: string, error?: unknown) => void;
 }
 
-export const BGM_INTERVAL_MS = 600;
+const BGM_INTERVAL_MS = 600;
 
 function browserPlatform(): AudioPlatform {
   return {

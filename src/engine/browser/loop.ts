@@ -18,9 +18,9 @@ import { runSeedDeps } from "../core/random";
 import { RunRecorder } from "../core/runlog";
 import type { Direction, EngineDeps, GameListener, LiveStatus, RunResult } from "../core/types";
 
-export const MAX_FRAME_MS = 50;
-export const MAX_STEPS_PER_FRAME = 3;
-export const STATUS_INTERVAL_MS = 150;
+const MAX_FRAME_MS = 50;
+const MAX_STEPS_PER_FRAME = 3;
+const STATUS_INTERVAL_MS = 150;
 const STEP_TOLERANCE = 1e-6;
 
 export interface LoopHost {

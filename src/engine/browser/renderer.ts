@@ -22,7 +22,7 @@ export interface RendererOptions {
   createLayer?: () => Layer | null;
 }
 
-export interface Layer {
+interface Layer {
   image: CanvasImageSource;
   ctx: Ctx;
 }
@@ -101,7 +101,7 @@ export function isMobileAgent(userAgent: string): boolean {
   return MOBILE_UA.test(userAgent);
 }
 
-export function roundedRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+function roundedRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();
   ctx.moveTo(x + r, y);
   ctx.lineTo(x + w - r, y);

@@ -53,7 +53,7 @@ function seedWords(text: string, salt: number): [number, number, number, number]
   return [h1 >>> 0, h2 >>> 0, h3 >>> 0, h4 >>> 0];
 }
 
-export function randomFromSeed(seed: string, salt = 0): () => number {
+function randomFromSeed(seed: string, salt = 0): () => number {
   const random = sfc32(...seedWords(seed, salt));
   // The first draws of sfc32 still echo the seed words.
   for (let i = 0; i < 12; i++) random();

@@ -29,7 +29,7 @@ export interface ReplayOutcome {
  * Steps a real loop can take within a clock span: 60 a second, with slack for
  * the first frame's capped time and the gap between frame times and clock reads.
  */
-export function maxStepsFor(clockMs: number): number {
+function maxStepsFor(clockMs: number): number {
   return Math.ceil((clockMs + 250) / STEP_MS) + 4;
 }
 

@@ -2,7 +2,7 @@
 import { ITEM_CATALOGUE, SPAWN_Y, baseSpeed, hazardShare } from "./catalogue";
 import type { Catcher, EngineDeps, FallingItem, ItemType, RunState } from "./types";
 
-export const MULTIPLIER_WINDOW_MS = 5000;
+const MULTIPLIER_WINDOW_MS = 5000;
 export const HEAVY_SLOWDOWN_MS = 1300;
 export const MIN_CATCHER_SPEED = 5;
 

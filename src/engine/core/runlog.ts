@@ -10,7 +10,7 @@
 //   its payload: a direction, the pointer's change, or the clock's change at a pause/resume.
 import type { Direction } from "./types";
 
-export const RUN_LOG_VERSION = 1;
+const RUN_LOG_VERSION = 1;
 
 const KIND_DIRECTION = 0;
 const KIND_PLACE = 1;

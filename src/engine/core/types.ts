@@ -12,9 +12,9 @@ export type ItemType =
 
 export type Direction = "left" | "right" | "none";
 export type GameMode = "regular" | "league";
-export type BadgeTone = "good" | "bad" | "neutral";
-export type FlashKind = "good" | "bad";
-export type SoundCue = "playCoin" | "playGolden" | "playHazard" | "playLevelUp";
+type BadgeTone = "good" | "bad" | "neutral";
+type FlashKind = "good" | "bad";
+type SoundCue = "playCoin" | "playGolden" | "playHazard" | "playLevelUp";
 
 export interface RunState {
   score: number;
@@ -69,7 +69,7 @@ export interface Particle {
   maxLife: number;
 }
 
-export interface CatchFlash {
+interface CatchFlash {
   kind: FlashKind;
   until: number;
 }

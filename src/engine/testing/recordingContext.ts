@@ -1,7 +1,7 @@
 // A stand-in 2D context for tests: records every call with the drawing state
 // it was made under, so a frame can be read back as calls and texts.
 
-export interface DrawCall {
+interface DrawCall {
   name: string;
   args: unknown[];
   fillStyle: unknown;

@@ -5,5 +5,3 @@ type Widen<T> = T extends string ? string : { readonly [K in keyof T]: Widen<T[K
 
 export type Dictionary = Widen<typeof en>;
 
-/** One question and its answer in the FAQ list. */
-export type FaqItem = Dictionary["faq"]["items"][number];

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import type { Announcement } from "@/api/content";
 import { useModalFocus } from "@/platform/modalFocus";
 
-export const COUNTDOWN_SECONDS = 7;
+const COUNTDOWN_SECONDS = 7;
 
 export interface AnnouncementDialogProps {
   announcement: Announcement;

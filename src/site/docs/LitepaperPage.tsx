@@ -9,7 +9,7 @@ import { LitepaperReader } from "./LitepaperReader";
 import { MarkdownDocument } from "./MarkdownDocument";
 import { ReaderFrame } from "./ReaderFrame";
 
-export const ENGLISH_LITEPAPER_FILE = path.join(process.cwd(), "public/docs/litepaper.en.md");
+const ENGLISH_LITEPAPER_FILE = path.join(process.cwd(), "public/docs/litepaper.en.md");
 
 export function LitepaperPage() {
   const markdown = fs.readFileSync(ENGLISH_LITEPAPER_FILE, "utf8");

@@ -8,8 +8,8 @@ import { DocPageFrame } from "./DocPageFrame";
 import { MarkdownDocument } from "./MarkdownDocument";
 import { ReaderFrame } from "./ReaderFrame";
 
-export const WHITEPAPER_FILE = path.join(process.cwd(), "src/site/docs/whitepaper.md");
-export const WHITEPAPER_PDF = "/whitepaper.pdf";
+const WHITEPAPER_FILE = path.join(process.cwd(), "src/site/docs/whitepaper.md");
+const WHITEPAPER_PDF = "/whitepaper.pdf";
 
 export function WhitepaperPage() {
   const markdown = fs.readFileSync(WHITEPAPER_FILE, "utf8");

@@ -30,7 +30,7 @@ export const LITEPAPER_PDF = "/litepaper.pdf";
 export const LITEPAPER_FAILURE = "# ZUMERA Litepaper\n\nUnable to load litepaper content.";
 
 /** The files to try, in order: the locale's own, then the English one. */
-export function litepaperPaths(locale: string): string[] {
+function litepaperPaths(locale: string): string[] {
   const own = isLocale(locale) ? LITEPAPER_PATHS[locale] : LITEPAPER_PATHS.en;
   return own === LITEPAPER_PATHS.en ? [own] : [own, LITEPAPER_PATHS.en];
 }

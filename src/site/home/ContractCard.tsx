@@ -5,7 +5,7 @@ import { useLanguage } from "@/i18n";
 import { copyText } from "@/platform/clipboard";
 import { ZUMERA_CONTRACT_ADDRESS, ZUMERA_IS_CONTRACT_LIVE } from "@/shell/contract";
 
-export const COPIED_MS = 1800;
+const COPIED_MS = 1800;
 
 /** The official contract address card, pending or live. */
 export function ContractCard({ address = ZUMERA_CONTRACT_ADDRESS, live = ZUMERA_IS_CONTRACT_LIVE }: { address?: string; live?: boolean }) {

@@ -1,6 +1,6 @@
 import { settings } from "@/config/settings";
 
-export type AppStatus = "Live" | "Maintenance" | "In Build";
+type AppStatus = "Live" | "Maintenance" | "In Build";
 
 export interface StoreApp {
   name: string;

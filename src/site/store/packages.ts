@@ -4,7 +4,7 @@ import path from "node:path";
 // Read while the site is built: which release packages this build ships.
 
 /** Where the release packages are taken from: `ZUMERA_APPS_DIR`, else public/apps. */
-export function appsDir(env: NodeJS.ProcessEnv = process.env): string {
+function appsDir(env: NodeJS.ProcessEnv = process.env): string {
   return path.resolve(env.ZUMERA_APPS_DIR || path.join(process.cwd(), "public", "apps"));
 }
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import Link from "next/link";
 
-export interface AuthAside {
+interface AuthAside {
   heading: string;
   /** The heading's second line, drawn in the vault's gold. */
   headingAccent: string;

@@ -12,7 +12,7 @@ import { AuthBackdrop } from "./AuthCard";
 import { FromAddress } from "./FromAddress";
 import { failureText } from "./rules";
 
-export const BOARDS = [
+const BOARDS = [
   { key: "score", label: "Score", blurb: "Each player's best score", load: fetchVorunLeaderboard, figure: "score" },
   { key: "level", label: "Level", blurb: "Deepest level reached", load: fetchVorunTopLevelLeaderboard, figure: "level" },
   { key: "top-score", label: "Top Score", blurb: "The highest single runs", load: fetchVorunTopScoreLeaderboard, figure: "score" },
@@ -20,7 +20,7 @@ export const BOARDS = [
 
 export type BoardKey = (typeof BOARDS)[number]["key"];
 
-export function boardFrom(value: string | null): BoardKey {
+function boardFrom(value: string | null): BoardKey {
   return BOARDS.find((b) => b.key === value)?.key ?? "score";
 }
 

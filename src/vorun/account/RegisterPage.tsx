@@ -24,10 +24,10 @@ const ASIDE = {
   bullets: ["• 3 daily trials", "• Vault points for every run", "• Invite friends for extra trials"],
 };
 
-export const CAPTCHA_NEEDED = "Please complete the security check first.";
+const CAPTCHA_NEEDED = "Please complete the security check first.";
 
 /** The referral code of the address, or null when there is none. */
-export function referralFrom(ref: string | null): string | null {
+function referralFrom(ref: string | null): string | null {
   const code = ref?.trim() ?? "";
   return code === "" ? null : code;
 }

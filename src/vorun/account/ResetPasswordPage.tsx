@@ -18,7 +18,7 @@ const ASIDE = {
   bullets: ["• Each token works once", "• Tokens expire in about 30 minutes", "• Sign in right away with the new password"],
 };
 
-export const RESET_DONE_LINE = "Your password has been reset. You can now sign in with your new password.";
+const RESET_DONE_LINE = "Your password has been reset. You can now sign in with your new password.";
 
 function ResetForm({ initialToken }: { initialToken: string }) {
   const [token, setToken] = useState(initialToken);

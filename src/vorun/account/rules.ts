@@ -6,11 +6,11 @@ import { failureText as textOf } from "@/ui/hooks/failureText";
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 const USERNAME = /^[A-Za-z0-9_]{3,20}$/;
 
-export const PASSWORD_MIN = 8;
-export const PASSWORD_MAX = 128;
+const PASSWORD_MIN = 8;
+const PASSWORD_MAX = 128;
 
 export const isEmail = (value: string): boolean => EMAIL.test(value.trim());
-export const isUsername = (value: string): boolean => USERNAME.test(value);
+const isUsername = (value: string): boolean => USERNAME.test(value);
 
 export function emailProblem(value: string): string | null {
   if (value.trim() === "") return "Enter your e-mail address.";

@@ -1,2 +1,2 @@
-export { initializeAds, showRewardedAd, type RewardItem } from "./rewardedAds";
-export { watchRewardedAd, AD_TEXTS, type WatchAdDeps } from "./watchAd";
+export { initializeAds, showRewardedAd,  } from "./rewardedAds";
+export { watchRewardedAd,   } from "./watchAd";

@@ -1,6 +1,6 @@
 // The watch-an-ad flow behind the hub's "Sync AD for +1 Try".
 
-export const AD_TEXTS = {
+const AD_TEXTS = {
   browserOnly: "Ads are only available in the mobile app.",
   loadFailed: "Failed to load rewarded ad.",
   syncFailed: "Ad finished, but reward sync failed.",

@@ -3,8 +3,8 @@ import type { Tone } from "@/ui/tones";
 // The claim rules as every screen states them, and how a claim's figures and
 // status are shown. The Game backend applies the rules; the client only shows them.
 
-export const POINTS_PER_ZUM = 1000;
-export const MIN_CLAIM_POINTS = 100_000;
+const POINTS_PER_ZUM = 1000;
+const MIN_CLAIM_POINTS = 100_000;
 
 /** Points that count: a finite number, or 0. */
 function pointsValue(points: number | null | undefined): number {
@@ -39,7 +39,7 @@ export function hubClaimPoints(field: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export const INVALID_AMOUNT_TEXT = "Enter a valid redemption amount.";
+const INVALID_AMOUNT_TEXT = "Enter a valid redemption amount.";
 
 /** The profile card's one check: a finite amount above zero, or its error line. */
 export function profileClaimAmount(field: string): { ok: true; points: number } | { ok: false; error: string } {

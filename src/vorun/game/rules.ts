@@ -4,17 +4,17 @@ import { isConnectionFailure } from "@/api/retry";
 // The game page's rules, kept apart from React so each can be checked on its own.
 
 export const NO_TRIALS_TEXT = "No trials remaining. Watch an ad to get back in the game!";
-export const START_FAILED_TEXT = "Unable to start game";
-export const SAVE_FAILED_TEXT = "Failed to save session";
+const START_FAILED_TEXT = "Unable to start game";
+const SAVE_FAILED_TEXT = "Failed to save session";
 /** The play count a Prime player is given; the hub shows it as "∞". */
-export const PRIME_TRIALS = 999;
+const PRIME_TRIALS = 999;
 /** The count shown before any session start has answered. */
 export const INITIAL_TRIALS = 3;
-export const GAME_OVER_MUSIC_DELAY_MS = 1500;
+const GAME_OVER_MUSIC_DELAY_MS = 1500;
 export const LEAGUE_WATCH_MS = 120_000;
 export const TOAST_MS = 5000;
 /** The server's refusal of a start when no plays are left (a blocked account is refused otherwise). */
-export const NO_TRIALS_DETAIL = "No trials remaining";
+const NO_TRIALS_DETAIL = "No trials remaining";
 export const CONNECTION_TEXT = "Cannot reach the game server. Check your connection and try again.";
 export const FINISH_KEPT_TEXT = "Connection lost. Your run is kept: press Retry to save it.";
 /** Waits before each automatic new attempt of a finish that could not reach the server. */
@@ -138,4 +138,3 @@ export function createMusicScheduler(audio: { startBGM(): void; stopBGM(): void 
     },
   };
 }
-export type MusicScheduler = ReturnType<typeof createMusicScheduler>;

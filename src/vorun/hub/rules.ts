@@ -10,7 +10,7 @@ export const displayName = (user: VorunUser | null | undefined): string => user?
 /** "Playable": "∞" for Prime, else the count. */
 export const playableText = (isPremium: boolean, totalTrials: number): string => (isPremium ? "∞" : String(totalTrials));
 
-export const VAULT_HIGHLIGHT_POINTS = 100_000;
+const VAULT_HIGHLIGHT_POINTS = 100_000;
 export const vaultHighlighted = (points: number): boolean => points >= VAULT_HIGHLIGHT_POINTS;
 
 /** The ad button sits in the start alert only for a standard player without plays. */

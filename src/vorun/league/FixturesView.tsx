@@ -10,9 +10,9 @@ import { useLoad } from "@/ui/hooks/useLoad";
 import { leagueMatchId } from "@/vorun/game/rules";
 import { LoadingFace, NARROW, WIDE } from "./parts";
 
-export const NO_MATCH_TEXT = "No match record found for this fixture. Contact Admin.";
-export const SYNC_ERROR_TEXT = "Sync Error";
-export const WAITING_TEXT = "Played – waiting for the opponent";
+const NO_MATCH_TEXT = "No match record found for this fixture. Contact Admin.";
+const SYNC_ERROR_TEXT = "Sync Error";
+const WAITING_TEXT = "Played – waiting for the opponent";
 
 async function loadFixtures(leagueId: string | number) {
   const [user, fixtures] = await Promise.all([fetchCurrentVorunUser(), fetchLeagueFixtures(leagueId)]);
@@ -20,7 +20,7 @@ async function loadFixtures(leagueId: string | number) {
 }
 
 /** Finds the fixture's match and hands it to the run controller. */
-export async function startFixtureMatch(leagueId: string | number, fixture: LeagueFixture): Promise<void> {
+async function startFixtureMatch(leagueId: string | number, fixture: LeagueFixture): Promise<void> {
   let matchId: number | null;
   try {
     const match = (await fetchLeagueMatches(leagueId)).find((m) => String(m.fixture_id) === String(fixture.id));

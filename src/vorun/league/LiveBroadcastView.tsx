@@ -10,7 +10,7 @@ import { useLoad } from "@/ui/hooks/useLoad";
 import { initialize, leaveForCheckout } from "@/vorun/payments";
 import { LoadingFace } from "./parts";
 
-export const PAYMENT_ERROR_TEXT = "Payment Error";
+const PAYMENT_ERROR_TEXT = "Payment Error";
 
 interface LiveState {
   event: LeagueEvent | null;
@@ -26,7 +26,7 @@ async function loadLive(leagueId: string | number): Promise<LiveState> {
 
 export type LiveFace = "frame" | "offer" | "offline";
 
-export function liveFace({ event, hasAccess }: LiveState): LiveFace {
+function liveFace({ event, hasAccess }: LiveState): LiveFace {
   if (!event || !event.is_live_visible) return "offline";
   return hasAccess ? "frame" : "offer";
 }

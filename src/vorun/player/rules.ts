@@ -5,7 +5,7 @@ import { isHttpUrl } from "@/vorun/payments/payments";
 // The player's avatar, referral link and profile values. The hub and the profile page
 // offer the same things with different rules; both sets live here side by side.
 
-export const REGISTER_REF_PATH = "/vorun/register?ref=";
+const REGISTER_REF_PATH = "/vorun/register?ref=";
 
 /** The hub's link: the site's public address, the registration path and the code. */
 export function hubReferralLink(code: string | null | undefined, siteUrl: string = settings.siteUrl): string {

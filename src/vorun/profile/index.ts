@@ -1,1 +1,1 @@
-export { PlayerProfilePage, type PlayerProfilePageProps, type ScorecardCardProps } from "./PlayerProfilePage";
+export { PlayerProfilePage,  type ScorecardCardProps } from "./PlayerProfilePage";

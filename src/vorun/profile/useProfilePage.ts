@@ -33,8 +33,8 @@ import type { ProfileForm } from "@/vorun/player/rules";
 import { usePlayerSession } from "@/vorun/player/usePlayerSession";
 import { filledClaimAddress, filledForm, refill } from "./rules";
 
-export const PROFILE_PATH = "/vorun/profile";
-export const LOAD_FAILED_TEXT = "Failed to load profile";
+const PROFILE_PATH = "/vorun/profile";
+const LOAD_FAILED_TEXT = "Failed to load profile";
 
 export interface ProfileRecords {
   user: VorunUser;

@@ -5,7 +5,7 @@ import type { MarketPair, TxnWindowKey } from "@/api/market";
 export const MISSING = "--";
 
 /** A finite number from a number or numeric text; undefined for absent, empty or non-numeric input. */
-export function toNumber(value: unknown): number | undefined {
+function toNumber(value: unknown): number | undefined {
   if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
   if (typeof value !== "string" || value.trim() === "") return undefined;
   const n = Number(value.trim());

@@ -3,10 +3,10 @@
 import { useState } from "react";
 import { useLanguage } from "@/i18n";
 
-export const FAQ_COUNT = 9;
+const FAQ_COUNT = 9;
 
 /** Opening an item closes the others; clicking the open one closes it. */
-export function nextOpenFaq(open: number | null, clicked: number): number | null {
+function nextOpenFaq(open: number | null, clicked: number): number | null {
   return open === clicked ? null : clicked;
 }
 

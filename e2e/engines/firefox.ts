@@ -2,7 +2,7 @@
 // errors, failed requests and answers arrive as protocol events.
 import { execSync } from "node:child_process";
 import puppeteer, { type Browser, type BrowserContext, type ElementHandle, type HTTPRequest, type HTTPResponse, type Page } from "puppeteer-core";
-import { FIND_SOURCE, HOLD_STILL_SOURCE, bodyOf, describeTarget, waitQuiet, type Answer, type Engine, type EnginePage, type Problem, type Size, type Target } from "./page";
+import { FIND_SOURCE, HOLD_STILL_SOURCE, bodyOf, describeTarget, waitForTarget, waitQuiet, type Answer, type Engine, type EnginePage, type Problem, type Size, type Target } from "./page";
 import { fileStack } from "../support/stack";
 
 function firefoxPath(): string {
@@ -88,6 +88,8 @@ class FirefoxPage implements EnginePage {
   }
 
   private async element(target: Target): Promise<ElementHandle<Element>> {
+    // a page may draw its controls only once its scripts run: wait for the target before taking it
+    await waitForTarget(this, target).catch(() => {});
     const handle = await this.page.evaluateHandle(`${FIND_SOURCE}(${JSON.stringify(target)})`);
     const el = handle.asElement() as ElementHandle<Element> | null;
     if (!el) throw new Error(`firefox ${this.size.width}px: no element ${describeTarget(target)}`);

@@ -7,7 +7,7 @@ import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 import { Builder, Capabilities, Key, type WebDriver, type WebElement } from "selenium-webdriver";
-import { FIND_SOURCE, HOLD_STILL_SOURCE, describeTarget, waitQuiet, type Answer, type Engine, type EnginePage, type Problem, type Size, type Target } from "./page";
+import { FIND_SOURCE, HOLD_STILL_SOURCE, describeTarget, waitForTarget, waitQuiet, type Answer, type Engine, type EnginePage, type Problem, type Size, type Target } from "./page";
 import { startRecordingProxy, type RecordingProxy } from "./recording-proxy";
 import { fileStack } from "../support/stack";
 
@@ -118,6 +118,8 @@ class WebKitPage implements EnginePage {
   }
 
   private async element(target: Target): Promise<WebElement> {
+    // a page may draw its controls only once its scripts run: wait for the target before taking it
+    await waitForTarget(this, target).catch(() => {});
     const el = (await this.driver.executeScript(`return ${FIND_SOURCE}(arguments[0]);`, target).catch(named)) as WebElement | null;
     if (!el) throw new Error(`webkit ${this.size.width}px: no element ${describeTarget(target)}`);
     return el;
